@@ -1,0 +1,57 @@
+import { ChangeNotifier } from '../services/change_notifier';
+import type { Route } from './routes';
+
+export interface StackEntry {
+  key: number;
+  route: Route;
+}
+
+interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+/**
+ * The navigation stack above the home screen. Each push adds one browser history
+ * entry, so the browser's Back (and the phone's back button) pops one screen.
+ */
+export class Navigator extends ChangeNotifier {
+  private _stack: StackEntry[] = [];
+  private _nextKey = 1;
+
+  constructor(private readonly _history: HistoryLike | null = typeof window === 'undefined' ? null : window.history) {
+    super();
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this._stack;
+  }
+
+  push(route: Route): void {
+    const key = this._nextKey++;
+    this._stack = [...this._stack, { key, route }];
+    this._history?.pushState({ rovantaDepth: this._stack.length }, '');
+    this.notifyListeners();
+  }
+
+  /** The back button of a title bar: goes through history so both stay in step. */
+  back(): void {
+    if (this._stack.length === 0) return;
+    if (this._history) this._history.back();
+    else this.popped();
+  }
+
+  /** Called when the history went back one entry (popstate). */
+  popped(): void {
+    if (this._stack.length === 0) return;
+    this._stack = this._stack.slice(0, -1);
+    this.notifyListeners();
+  }
+
+  /** Follows the history to a depth (several Back steps at once collapse into one event). */
+  syncToDepth(depth: number): void {
+    if (depth >= this._stack.length) return;
+    this._stack = this._stack.slice(0, Math.max(0, depth));
+    this.notifyListeners();
+  }
+}
