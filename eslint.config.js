@@ -34,6 +34,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their continuation "use"; it is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Only the platform adapters touch browser storage, notifications and plugins.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/**/*.test.{ts,tsx}', 'app/test_setup.ts', 'app/testing/**'],

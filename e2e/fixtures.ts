@@ -8,7 +8,6 @@ export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await page.clock.setFixedTime(DEVICE_NOW);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.addStyleTag({ content: '' }).catch(() => undefined);
     await use(page);
   },
 });

@@ -1,0 +1,5 @@
+// Placeholder until the home shell lands.
+export function HomeScreen() {
+  return <div>Rovanta</div>;
+}
+export default HomeScreen;
