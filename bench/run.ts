@@ -1,0 +1,273 @@
+// Performance benchmarks: the app in headless Chromium against the stand-in on loopback, under
+// mobile lab throttling, each figure next to the same content served as a static page (the floor).
+//
+//   npm run bench                 # 5 interleaved runs (build first: npm run build)
+//   npm run bench -- --runs 7     # more runs
+//   npm run bench -- --strict     # exit 1 when a budget is missed
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { scenarios, type Scenario } from './scenarios';
+
+const args = process.argv.slice(2);
+const RUNS = Number(argValue('--runs') ?? 5);
+const STRICT = args.includes('--strict');
+const SERVICE_PORT = Number(argValue('--port') ?? 4790);
+const FLOOR_PORT = SERVICE_PORT + 1;
+const SERVICE_DATE = '2024-07-10';
+
+// Lighthouse's mobile lab settings.
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 562.5;
+const DOWN_BYTES_PER_S = (1474.6 * 1024) / 8;
+const UP_BYTES_PER_S = (675 * 1024) / 8;
+
+function argValue(name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+function startService(): ChildProcess {
+  const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-bench-'));
+  return spawn('npx', ['tsx', 'service/main.ts', '--port', String(SERVICE_PORT), '--date', SERVICE_DATE, '--data-dir', dataDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Serves the static floor pages and passes everything else to the stand-in. */
+function startFloorServer(floors: Map<string, string>): Server {
+  const server = createServer((req, res) => {
+    const floor = floors.get(req.url ?? '');
+    if (floor !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(floor);
+      return;
+    }
+    const upstream = httpRequest(
+      { host: '127.0.0.1', port: SERVICE_PORT, path: req.url, method: req.method, headers: req.headers },
+      (up) => {
+        res.writeHead(up.statusCode ?? 502, up.headers);
+        up.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(upstream);
+  });
+  server.listen(FLOOR_PORT, '127.0.0.1');
+  return server;
+}
+
+// Installed before any page script: collects paint, long-task and layout-shift entries.
+const OBSERVERS = `
+  window.__bench = { lcp: 0, fcp: 0, longTasks: [], cls: 0 };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.lcp = e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime; })
+    .observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value; })
+    .observe({ type: 'layout-shift', buffered: true });
+`;
+
+interface Measure {
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+async function throttledContext(browser: Browser, scenario: Scenario): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  await context.addInitScript(OBSERVERS);
+  for (const script of scenario.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: DOWN_BYTES_PER_S,
+    uploadThroughput: UP_BYTES_PER_S,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function measureLoad(browser: Browser, scenario: Scenario, url: string): Promise<Measure> {
+  const { context, page } = await throttledContext(browser, scenario);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.getByText(scenario.readyText, { exact: false }).first().waitFor({ timeout: 120_000 });
+    // Let late paints and tasks land before reading the entries.
+    await page.waitForTimeout(2500);
+    const raw = (await page.evaluate('window.__bench')) as { lcp: number; fcp: number; longTasks: [number, number][]; cls: number };
+    const tbt = raw.longTasks
+      .filter(([start]) => start >= raw.fcp)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return { lcp: raw.lcp, tbt, cls: raw.cls };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The rendered page without its scripts: the same content as plain HTML and CSS. */
+async function captureFloor(browser: Browser, scenario: Scenario): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  for (const script of scenario.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${SERVICE_PORT}${scenario.path}`, { waitUntil: 'networkidle' });
+  await page.getByText(scenario.readyText, { exact: false }).first().waitFor();
+  await page.waitForTimeout(500);
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+    // Emotion inserts its rules through the CSSOM; copy them in as text.
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    doc.querySelectorAll('style').forEach((n) => n.remove());
+    const style = document.createElement('style');
+    style.textContent = css;
+    doc.querySelector('head')?.appendChild(style);
+    return '<!doctype html>' + doc.outerHTML;
+  });
+  await context.close();
+  return html;
+}
+
+/** Gzipped bytes of the JavaScript the first screen loads. */
+async function firstScreenScriptBytes(browser: Browser, scenario: Scenario): Promise<{ total: number; files: Record<string, number> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  for (const script of scenario.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const files: Record<string, number> = {};
+  page.on('response', (res) => {
+    if (res.request().resourceType() !== 'script') return;
+    const path = new URL(res.url()).pathname;
+    const file = join('dist', path);
+    if (existsSync(file)) files[path] = gzipSync(readFileSync(file)).length;
+  });
+  await page.goto(`http://127.0.0.1:${SERVICE_PORT}${scenario.path}`, { waitUntil: 'networkidle' });
+  await page.getByText(scenario.readyText, { exact: false }).first().waitFor();
+  await context.close();
+  return { total: Object.values(files).reduce((a, b) => a + b, 0), files };
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
+  const service = startService();
+  let floorServer: Server | null = null;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const report: Record<string, unknown> = { runs: RUNS, date: new Date().toISOString() };
+  let missed = 0;
+  try {
+    await waitForUrl(`http://127.0.0.1:${SERVICE_PORT}/`, 60_000);
+    const floors = new Map<string, string>();
+    for (const s of scenarios) floors.set(`/__floor/${s.name}.html`, await captureFloor(browser, s));
+    floorServer = startFloorServer(floors);
+
+    for (const s of scenarios) {
+      const app: Measure[] = [];
+      const floor: Measure[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // Interleaved, so drift in the machine's load touches both alike.
+        app.push(await measureLoad(browser, s, `http://127.0.0.1:${FLOOR_PORT}${s.path}`));
+        floor.push(await measureLoad(browser, s, `http://127.0.0.1:${FLOOR_PORT}/__floor/${s.name}.html`));
+      }
+      const m = (xs: Measure[], k: keyof Measure) => median(xs.map((x) => x[k]));
+      const row = {
+        lcpMs: Math.round(m(app, 'lcp')),
+        floorLcpMs: Math.round(m(floor, 'lcp')),
+        lcpRatio: +(m(app, 'lcp') / Math.max(1, m(floor, 'lcp'))).toFixed(2),
+        tbtMs: Math.round(m(app, 'tbt')),
+        floorTbtMs: Math.round(m(floor, 'tbt')),
+        cls: +m(app, 'cls').toFixed(3),
+        scripts: await firstScreenScriptBytes(browser, s),
+      };
+      const budgets = {
+        lcp: row.lcpRatio <= 1.5,
+        tbt: row.tbtMs <= row.floorTbtMs + 100,
+        cls: row.cls === 0,
+        js: row.scripts.total <= 170 * 1024,
+      };
+      missed += Object.values(budgets).filter((ok) => !ok).length;
+      report[s.name] = { ...row, budgets };
+      console.log(
+        `${s.name}: LCP ${row.lcpMs} ms (floor ${row.floorLcpMs} ms, ${row.lcpRatio}x) ` +
+          `TBT ${row.tbtMs} ms (floor ${row.floorTbtMs} ms) CLS ${row.cls} ` +
+          `JS ${(row.scripts.total / 1024).toFixed(1)} KB gz — ` +
+          Object.entries(budgets)
+            .map(([k, ok]) => `${k} ${ok ? 'ok' : 'MISSED'}`)
+            .join(', '),
+      );
+    }
+  } finally {
+    await browser.close();
+    floorServer?.close();
+    service.kill();
+  }
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync('bench/results/latest.json', JSON.stringify(report, null, 2));
+  console.log('written bench/results/latest.json');
+  if (STRICT && missed > 0) process.exit(1);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

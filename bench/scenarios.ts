@@ -1,0 +1,12 @@
+// What the benchmark loads: each scenario is a first screen and the text that says it is ready.
+export interface Scenario {
+  name: string;
+  path: string;
+  readyText: string;
+  /** Scripts run before the page's own, e.g. to skip the first-launch consent dialog. */
+  initScripts?: string[];
+}
+
+export const scenarios: Scenario[] = [
+  { name: 'home', path: '/', readyText: 'Unofficial app' },
+];
