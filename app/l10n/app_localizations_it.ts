@@ -1,0 +1,6 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+
+// Temporary: shows English until the translated texts land.
+export class AppLocalizationsIt extends AppLocalizationsEn {
+  override readonly localeName: string = 'it';
+}

@@ -1,0 +1,6 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+
+// Temporary: shows English until the translated texts land.
+export class AppLocalizationsNl extends AppLocalizationsEn {
+  override readonly localeName: string = 'nl';
+}
