@@ -1,0 +1,89 @@
+import { parseArgs } from 'node:util';
+import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT } from './config';
+import { buildServer } from './server';
+
+const HELP = `Rovanta stand-in service: serves the built app (dist/) and a generated 2024 season.
+
+Usage: npx tsx service/main.ts [options]
+
+Options:
+  --port <n>        port to listen on (default ${DEFAULT_PORT})
+  --host <addr>     address to listen on (default ${DEFAULT_HOST})
+  --seed <n>        seed of the generated season (default 2024); the same seed gives the same documents
+  --date <Y-M-D>    service date, YYYY-MM-DD, that sets every race status (default: today)
+  --data-dir <dir>  folder of the SQLite file with installs, likes and push subscriptions (default ${DEFAULT_DATA_DIR})
+  --api-key <key>   API key every /api/ request must send as x-api-key (default: the development key,
+                    or ROVANTA_API_KEY when set)
+  --log             log every request
+  --help            show this help
+`;
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\n\nRun with --help for the options.\n`);
+  process.exit(2);
+}
+
+function integer(text: string | undefined, name: string, min: number, max: number): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^-?\d+$/.test(text)) fail(`--${name} must be an integer`);
+  const n = Number(text);
+  if (n < min || n > max) fail(`--${name} must be between ${min} and ${max}`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        port: { type: 'string' },
+        host: { type: 'string' },
+        seed: { type: 'string' },
+        date: { type: 'string' },
+        'data-dir': { type: 'string' },
+        'api-key': { type: 'string' },
+        log: { type: 'boolean' },
+        help: { type: 'boolean', short: 'h' },
+      },
+      strict: true,
+    }));
+  } catch (err) {
+    fail((err as Error).message);
+  }
+  if (values.help) {
+    process.stdout.write(HELP);
+    return;
+  }
+  const port = integer(values.port, 'port', 0, 65535) ?? DEFAULT_PORT;
+  const seed = integer(values.seed, 'seed', 0, 2 ** 32 - 1);
+  if (values['api-key'] !== undefined && values['api-key'].length === 0) fail('--api-key must not be empty');
+
+  const started = performance.now();
+  let app;
+  try {
+    app = buildServer({
+      seed,
+      date: values.date,
+      dataDir: values['data-dir'] ?? DEFAULT_DATA_DIR,
+      apiKey: values['api-key'],
+      logger: values.log ?? false,
+    });
+    await app.ready();
+  } catch (err) {
+    fail((err as Error).message);
+  }
+  const address = await app.listen({ port, host: values.host ?? DEFAULT_HOST });
+  const ms = Math.round(performance.now() - started);
+  process.stdout.write(`Rovanta stand-in service ready in ${ms} ms at ${address}/\n`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

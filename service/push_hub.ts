@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { Store } from './store';
+
+export interface PushNotification {
+  title: string;
+  body: string;
+}
+
+export interface PushMessage {
+  notification: PushNotification;
+  data: Record<string, string>;
+}
+
+/** Messages kept for a subscribed device that has no open stream, delivered when it reconnects. */
+const QUEUE_LIMIT = 20;
+const HEARTBEAT_MS = 20_000;
+
+/**
+ * The push hub: devices register for a token, subscribe the token to topics and
+ * hold one Server-Sent Events stream open; a send fans a message out to every
+ * subscriber of its topic. Tokens and subscriptions are stored, so they survive a
+ * restart of the service; open streams and queued messages do not.
+ */
+export class PushHub {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly queued = new Map<string, PushMessage[]>();
+  private readonly heartbeat: NodeJS.Timeout;
+
+  constructor(private readonly store: Store) {
+    // Comment lines keep idle connections from being closed by proxies and browsers.
+    this.heartbeat = setInterval(() => this.forEachStream((res) => res.write(': ping\n\n')), HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  register(): string {
+    const token = randomUUID();
+    this.store.addPushToken(token);
+    return token;
+  }
+
+  knows(token: string): boolean {
+    return this.store.hasPushToken(token);
+  }
+
+  subscribe(token: string, topic: string): void {
+    this.store.subscribe(token, topic);
+  }
+
+  unsubscribe(token: string, topic: string): void {
+    this.store.unsubscribe(token, topic);
+  }
+
+  topicsOf(token: string): string[] {
+    return this.store.topicsOf(token);
+  }
+
+  /** Attaches an open event stream to a token and flushes what was queued for it. */
+  attach(token: string, res: ServerResponse): void {
+    let set = this.streams.get(token);
+    if (!set) {
+      set = new Set();
+      this.streams.set(token, set);
+    }
+    set.add(res);
+    res.on('close', () => {
+      set.delete(res);
+      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+    });
+    const pending = this.queued.get(token);
+    if (pending) {
+      this.queued.delete(token);
+      for (const message of pending) write(res, message);
+    }
+  }
+
+  /** Sends to every subscriber of the topic; returns how many devices received it now. */
+  send(topic: string, message: PushMessage): { delivered: number; queued: number } {
+    let delivered = 0;
+    let queued = 0;
+    for (const token of this.store.subscribers(topic)) {
+      const open = this.streams.get(token);
+      if (open && open.size > 0) {
+        for (const res of open) write(res, message);
+        delivered += 1;
+      } else {
+        const list = this.queued.get(token) ?? [];
+        list.push(message);
+        if (list.length > QUEUE_LIMIT) list.shift();
+        this.queued.set(token, list);
+        queued += 1;
+      }
+    }
+    return { delivered, queued };
+  }
+
+  /** Ends every open stream; called before the server closes so it can drain. */
+  close(): void {
+    clearInterval(this.heartbeat);
+    this.forEachStream((res) => res.end());
+    this.streams.clear();
+  }
+
+  private forEachStream(fn: (res: ServerResponse) => void): void {
+    for (const set of this.streams.values()) for (const res of set) fn(res);
+  }
+}
+
+function write(res: ServerResponse, message: PushMessage): void {
+  res.write(`data: ${JSON.stringify(message)}\n\n`);
+}

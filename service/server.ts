@@ -1,0 +1,101 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import { resolve } from 'node:path';
+import { BODY_LIMIT, DEFAULT_API_KEY, DEFAULT_SEED } from './config';
+import { badRequest, installErrorHandler, sendError } from './http_errors';
+import { registerPeers } from './peers';
+import { PushHub } from './push_hub';
+import { registerStatic } from './static_files';
+import { Store } from './store';
+
+export interface ServerOptions {
+  seed?: number;
+  /** Service date, YYYY-MM-DD; it sets every status of the season. Default: today. */
+  date?: string;
+  /** Folder of the SQLite file; ':memory:' keeps the state in memory. */
+  dataDir: string;
+  apiKey?: string;
+  /** Folder of the built app; default dist/ beside the service folder. */
+  staticDir?: string;
+  /** Log every request to stdout. */
+  logger?: boolean;
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Checks a YYYY-MM-DD text and returns it; today's local date when absent. */
+export function serviceDate(date?: string): string {
+  if (date === undefined) {
+    const now = new Date();
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  }
+  const m = DATE.exec(date);
+  const d = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+  if (!m || !d || d.getUTCFullYear() !== Number(m[1]) || d.getUTCMonth() !== Number(m[2]) - 1 || d.getUTCDate() !== Number(m[3])) {
+    throw new Error(`Invalid date "${date}": expected YYYY-MM-DD`);
+  }
+  return date;
+}
+
+function sameKey(given: string, expected: Buffer): boolean {
+  const buf = Buffer.from(given);
+  return buf.length === expected.length && timingSafeEqual(buf, expected);
+}
+
+export function buildServer(opts: ServerOptions): FastifyInstance {
+  const seed = opts.seed ?? DEFAULT_SEED;
+  if (!Number.isSafeInteger(seed)) throw new Error(`Invalid seed "${String(seed)}"`);
+  serviceDate(opts.date);
+  const apiKey = Buffer.from(opts.apiKey ?? DEFAULT_API_KEY);
+  const staticDir = opts.staticDir ?? resolve(import.meta.dirname, '..', 'dist');
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const store = new Store(opts.dataDir);
+  const hub = new PushHub(store);
+
+  installErrorHandler(app);
+
+  // An empty JSON body reads as no body; handlers that need one answer 400 themselves.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const body = typeof text === 'string' ? text : text.toString('utf8');
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(badRequest('Body is not valid JSON'), undefined);
+    }
+  });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['x-api-key', 'Content-Type'],
+    maxAge: 86400,
+    strictPreflight: false,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    if (path !== '/api' && !path.startsWith('/api/')) return;
+    const given = request.headers['x-api-key'];
+    if (typeof given !== 'string' || !sameKey(given, apiKey)) {
+      return sendError(reply, 401, 'Missing or invalid API key');
+    }
+  });
+
+  registerPeers(app, {
+    hub,
+    homeCard: () => null,
+    showGrandTours: true,
+    consent: { gdprApplies: true, formAvailable: true },
+  });
+  registerStatic(app, staticDir);
+
+  app.addHook('preClose', async () => hub.close());
+  app.addHook('onClose', async () => store.close());
+  return app;
+}
