@@ -1,0 +1,139 @@
+import type { CSSProperties, ElementType, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
+import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import { useL10n } from '../l10n/l10n';
+import { insetsCss, useResponsive } from '../helpers/responsive_helper';
+import './cards.css';
+
+const GREEN = '#119E59';
+
+/** A ring of dots that light up in turn; centred in whatever space it is given. */
+export function LoadingRing() {
+  return (
+    <div className="loading-ring" role="progressbar" aria-busy="true">
+      <div className="loading-ring__dots" aria-hidden="true">
+        {Array.from({ length: 8 }, (_, i) => (
+          <span key={i} style={{ '--i': i } as CSSProperties} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function MessageCard({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
+  return (
+    <Card elevation={0} sx={{ borderRadius: '16px', width: '100%' }}>
+      <Box sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
+        <Box sx={{ color: GREEN, display: 'flex', '& svg': { fontSize: 56 } }} aria-hidden="true">
+          {icon}
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{text}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** A page of its own (scrolling, with the page insets) around one message card. */
+function MessagePage(props: { icon: ReactNode; title: string; text: string }) {
+  const { getPadding } = useResponsive();
+  return (
+    <Box sx={{ overflowY: 'auto', maxHeight: '100%', p: insetsCss(getPadding()), boxSizing: 'border-box' }}>
+      <MessageCard {...props} />
+    </Box>
+  );
+}
+
+/** A request failed or gave nothing usable. */
+export function ErrorCard() {
+  const l10n = useL10n();
+  return <MessagePage icon={<ErrorOutlineIcon />} title={l10n.gen_error_title} text={l10n.gen_error_description} />;
+}
+
+/** A loaded list is empty. */
+export function NoDataCard() {
+  const l10n = useL10n();
+  return <MessagePage icon={<HighlightOffIcon />} title={l10n.gen_no_data_title} text={l10n.gen_no_data_description} />;
+}
+
+/** A ranking (or the race teams) has no entries yet. */
+export function NoRankingDataCard() {
+  const l10n = useL10n();
+  return <MessagePage icon={<MilitaryTechOutlinedIcon />} title={l10n.gen_no_data_title} text={l10n.gen_still_no_data_standings} />;
+}
+
+/** No liked cyclists yet; sits inside a page of its caller. */
+export function NoLikesCard({ limit }: { limit: number }) {
+  const l10n = useL10n();
+  return <MessageCard icon={<FavoriteBorderIcon />} title={l10n.fav_no_data_title} text={l10n.fav_no_data_description(limit)} />;
+}
+
+/** No saved races yet; sits inside a page of its caller. */
+export function NoBookmarkedCard() {
+  const l10n = useL10n();
+  return <MessageCard icon={<BookmarkBorderIcon />} title={l10n.rac_bookmark_title} text={l10n.rac_bookmark_description} />;
+}
+
+export interface CardTitleProps {
+  /** An emoji put before the text, one space apart. */
+  prefix?: string | null;
+  text: string;
+  /** Text style of the heading; a medium bold title when not given. */
+  style?: CSSProperties;
+  /** Space above and below, in pixels. */
+  spacing?: number;
+  /** The heading element; a section heading by default. */
+  component?: ElementType;
+}
+
+/** A section heading. */
+export function CardTitle({ prefix, text, style, spacing = 0, component = 'h2' }: CardTitleProps) {
+  return (
+    <Typography
+      component={component}
+      sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.3, my: `${spacing}px`, overflowWrap: 'anywhere' }}
+      style={style}
+    >
+      {prefix ? `${prefix} ${text}` : text}
+    </Typography>
+  );
+}
+
+/** The dark card with a race's warning message. */
+export function RaceWarningMessage({ message }: { message: string }) {
+  const l10n = useL10n();
+  return (
+    <Card elevation={0} role="alert" sx={{ borderRadius: '16px', bgcolor: 'rgba(0,0,0,0.87)', color: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{l10n.gen_warning}</Typography>
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Typography>
+        </Box>
+        <Box
+          aria-hidden="true"
+          sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, flexShrink: 0 }}
+        >
+          🔴
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+/** A chart legend entry: a coloured dot and its label. */
+export function Indicator({ color, text }: { color: string; text: string }) {
+  return (
+    <div className="legend-indicator">
+      <span className="legend-indicator__dot" style={{ backgroundColor: color }} />
+      <span className="legend-indicator__label">{text}</span>
+    </div>
+  );
+}

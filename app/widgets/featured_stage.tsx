@@ -1,0 +1,137 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n';
+import type { Stage } from '../models/race_info_model';
+import { useNavigator } from '../navigation/navigation_stack';
+import { route } from '../navigation/routes';
+import { CardTitle } from './cards';
+import { ImageLoader } from './image_loader';
+import { LiveUpdates } from './live_updates';
+
+export const STAGE_ORANGE = '#EF6C00';
+export const STAGE_GREEN = '#119E59';
+export const STAGE_GREY = 'rgba(0, 0, 0, 0.6)';
+
+// Texts shared by the featured card and the stage list rows.
+
+/** "STAGE 3", or for a championship the event's type ("MEN'S TIME TRIAL"). */
+export function stageLabel(stage: Stage, isChampionship: boolean, l10n: AppLocalizations): string {
+  return (isChampionship ? stage.type_name : `${l10n.gen_stage} ${stage.order}`).toUpperCase();
+}
+
+/** " (12:05 → 17:20)" when both local times are known, else "". */
+export function localTimes(stage: Stage): string {
+  return stage.est_start_time && stage.est_end_time ? ` (${stage.est_start_time} → ${stage.est_end_time})` : '';
+}
+
+/**
+ * " 🇨🇴 (05:05 -> 10:20)" when asked for and both local times are known. The Colombian
+ * pair must be known as well: half a bracket of missing times says nothing.
+ */
+export function colombianTimes(stage: Stage, colombiaTZ: boolean): string {
+  if (!colombiaTZ || !localTimes(stage)) return '';
+  if (!stage.est_start_time_col || !stage.est_end_time_col) return '';
+  return ` 🇨🇴 (${stage.est_start_time_col} -> ${stage.est_end_time_col})`;
+}
+
+/** " - VM: 3600 m" when the climbing is known, else "". */
+export function verticalMeters(stage: Stage, l10n: AppLocalizations): string {
+  return stage.vertical_meters ? ` - ${l10n.gen_vertical_meters}: ${stage.vertical_meters} m` : '';
+}
+
+const MAN_MOUNTAIN_BIKING = '\u{1F6B5}\u200D\u2642\uFE0F';
+
+export interface FeaturedStageProps {
+  stage: Stage;
+  /** Not a championship and at least two stages; handed on to the stage screen. */
+  isStageRace: boolean;
+  isChampionship: boolean;
+  colombiaTZ: boolean;
+  /** `original_name` and `year`, handed on to the stage screen. */
+  raceName: string;
+}
+
+/** The large card of a race's only stage or of today's stage. */
+export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, raceName }: FeaturedStageProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const openStage = () => navigator.push(route('stage', { stage, isStageRace, isChampionship, raceTitle: raceName }));
+  const openImage = (image: string, title: string) =>
+    navigator.push(route('imageViewer', { image, title, description: stage.images_license }));
+
+  const quickLinks: { key: string; label: string; open: () => void }[] = [];
+  if (stage.profile_image) {
+    const image = stage.profile_image;
+    quickLinks.push({ key: 'profile', label: `${MAN_MOUNTAIN_BIKING}  ${l10n.gen_profile}`, open: () => openImage(image, l10n.gen_profile) });
+  }
+  if (stage.map_image) {
+    const image = stage.map_image;
+    quickLinks.push({ key: 'map', label: `🗺  ${l10n.gen_map}`, open: () => openImage(image, l10n.gen_map) });
+  }
+  if (stage.last_kms_image) {
+    const image = stage.last_kms_image;
+    quickLinks.push({ key: 'last', label: `🏁  ${l10n.gen_last_kms_profile}`, open: () => openImage(image, l10n.gen_last_kms_profile) });
+  }
+  // The start-list and climbs chips join these once their screens exist.
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Card elevation={1} sx={{ borderRadius: '12px' }}>
+        <CardActionArea onClick={openStage} sx={{ display: 'block' }}>
+          {stage.profile_image ? <ImageLoader image={stage.profile_image} alt={l10n.gen_profile} ratio={2} /> : null}
+          <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+            {stage.cancelled ? (
+              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
+                {`🔴 ${l10n.gen_stage_cancelled}`}
+              </Typography>
+            ) : null}
+            <Typography component="span" sx={{ fontSize: 12, fontWeight: 900, color: STAGE_ORANGE }}>
+              {stageLabel(stage, isChampionship, l10n)}
+            </Typography>
+            <Typography component="span" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+              {`${stage.start_point} → ${stage.end_point}`}
+            </Typography>
+            <Typography component="span" sx={{ color: STAGE_GREY, fontSize: 14 }}>
+              {stage.date}
+              <Box component="span" sx={{ fontSize: 12 }}>
+                {localTimes(stage)}
+                {colombianTimes(stage, colombiaTZ)}
+              </Box>
+            </Typography>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '8fr 2fr', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
+              <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, minWidth: 0 }}>
+                {stage.type_name}
+                <Box component="span" sx={{ color: STAGE_GREY, fontWeight: 400 }}>
+                  {verticalMeters(stage, l10n)}
+                </Box>
+              </Typography>
+              <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, color: STAGE_GREEN, textAlign: 'end', whiteSpace: 'nowrap' }}>
+                {`${stage.kms} km`}
+              </Typography>
+            </Box>
+          </Box>
+        </CardActionArea>
+      </Card>
+      <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
+      {quickLinks.length > 0 ? (
+        <Box component="section" sx={{ mt: stage.liveUpdatesAvailable ? '6px' : '4px' }}>
+          <CardTitle text={l10n.gen_quick_links} spacing={0} component="h3" />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px', mt: 0.5 }}>
+            {quickLinks.map((link) => (
+              <Chip
+                key={link.key}
+                label={link.label}
+                onClick={link.open}
+                sx={{ bgcolor: 'rgba(0, 0, 0, 0.26)', fontWeight: 700, fontSize: 12, '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.34)' } }}
+              />
+            ))}
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

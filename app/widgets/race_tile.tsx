@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import Card from '@mui/material/Card';
+import { RaceCategory, RaceStatus, type Race } from '../models/current_season_model';
+import { route } from '../navigation/routes';
+import { useNavigator } from '../navigation/navigation_stack';
+import { useL10n } from '../l10n/l10n';
+import { Avatar } from './avatar';
+import './race_tile.css';
+
+export interface RaceTileProps {
+  race: Race;
+  /** The `spoilers` setting: hides the leader and winner line. */
+  avoidSpoilers: boolean;
+}
+
+/** One calendar race as a light row: a handful of plain elements, styled once in CSS. */
+export const RaceTile = memo(function RaceTile({ race, avoidSpoilers }: RaceTileProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const label =
+    race.category_id === RaceCategory.grandTour ? 'GRAND TOUR' : race.category_id === RaceCategory.monument ? l10n.gen_monument.toUpperCase() : null;
+  const standing =
+    avoidSpoilers || race.leader == null
+      ? null
+      : race.status === RaceStatus.inProgress
+        ? l10n.ras_leader
+        : race.status === RaceStatus.finished
+          ? l10n.ras_winner
+          : null;
+  const open = () =>
+    navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year), image: race.image }));
+  return (
+    <button type="button" className="race-tile" onClick={open}>
+      <Avatar image={race.image} centered />
+      <span className="race-tile__body">
+        {label ? <span className="race-tile__label">{label}</span> : null}
+        <span className="race-tile__name">
+          {race.localized_name} {race.year}
+        </span>
+        <span className="race-tile__line">{race.raceDates}</span>
+        <span className="race-tile__line">
+          {race.is_championship ? '' : `${race.stages} ${l10n.ras_stages} - `}
+          <b>{race.category_code}</b> - <b>{race.country}</b>
+        </span>
+        {standing ? (
+          <span className="race-tile__line">
+            <b className="race-tile__standing">{standing}: </b>
+            {race.leader}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+});
+
+export interface RacesCardListProps {
+  races: readonly Race[];
+  /** 16 below the card when on, none when off. */
+  bottomMargin?: boolean;
+  avoidSpoilers: boolean;
+}
+
+/** One card holding a row per race, in the given order. The page around it scrolls. */
+export function RacesCardList({ races, bottomMargin = false, avoidSpoilers }: RacesCardListProps) {
+  return (
+    <Card elevation={0} sx={{ borderRadius: '16px', m: 0, mb: bottomMargin ? '16px' : 0, overflow: 'hidden' }}>
+      {races.map((race) => (
+        <RaceTile key={race.id} race={race} avoidSpoilers={avoidSpoilers} />
+      ))}
+    </Card>
+  );
+}
