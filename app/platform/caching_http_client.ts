@@ -1,0 +1,130 @@
+import type { CacheEntry, CacheStore } from './cache_store';
+import type { HttpClient, HttpRequest } from './http_client';
+
+export const MEMORY_CACHE_LIMIT = 100;
+
+export interface DecodedResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The body decoded as JSON; null for an empty body. */
+  data: unknown;
+  fromCache: boolean;
+}
+
+/** A status outside 200-299: the client fails before the caller looks at the status. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Http status error [${status}]`);
+  }
+}
+
+/** Asks for the response cache: answer from it while fresh, store a 2xx answer for this long. */
+export interface CacheOptions {
+  maxAgeSeconds: number;
+}
+
+/** The cache key: upper-case method, host and path, and the query string. */
+export function cacheKey(request: HttpRequest): string {
+  const url = new URL(request.url);
+  return `${request.method.toUpperCase()} ${url.host}${url.pathname}${url.search}`;
+}
+
+/**
+ * An HTTP client that decodes JSON and fronts the persistent cache store with a
+ * small least-recently-used memory layer of its own. Callers build one per request,
+ * so the store is what carries entries between requests. A failing store only
+ * costs the cache: requests still go out.
+ */
+export class CachingHttpClient {
+  private readonly _memory = new Map<string, CacheEntry>();
+
+  constructor(
+    private readonly _http: HttpClient,
+    private readonly _store: CacheStore,
+    private readonly _now: () => number = Date.now,
+  ) {}
+
+  async send(request: HttpRequest, cache?: CacheOptions): Promise<DecodedResponse> {
+    // Only marked GETs use the cache; every POST and PUT bypasses it.
+    if (!cache || request.method !== 'GET') return this._network(request);
+    const key = cacheKey(request);
+    const fresh = await this._lookup(key);
+    if (fresh) return fresh;
+    let response: DecodedResponse;
+    try {
+      response = await this._network(request);
+    } catch (error) {
+      // No stale period: only an entry that is still unexpired may stand in.
+      const fallback = await this._lookup(key);
+      if (fallback) return fallback;
+      throw error;
+    }
+    await this._save(key, response, cache.maxAgeSeconds);
+    return response;
+  }
+
+  private async _network(request: HttpRequest): Promise<DecodedResponse> {
+    const response = await this._http.send(request);
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    return { status: response.status, headers: response.headers, data: decode(response.body), fromCache: false };
+  }
+
+  private async _lookup(key: string): Promise<DecodedResponse | null> {
+    let entry = this._memory.get(key);
+    if (entry) {
+      this._memory.delete(key);
+    } else {
+      try {
+        entry = await this._store.get(key);
+      } catch {
+        entry = undefined;
+      }
+    }
+    if (!entry) return null;
+    if (this._now() > entry.expiresAt) {
+      try {
+        await this._store.delete(key);
+      } catch {
+        // an undeletable entry is still never used once expired
+      }
+      return null;
+    }
+    let data: unknown;
+    try {
+      data = decode(entry.body);
+    } catch {
+      return null;
+    }
+    this._remember(key, entry);
+    return { status: entry.status ?? 200, headers: entry.headers, data, fromCache: true };
+  }
+
+  private async _save(key: string, response: DecodedResponse, maxAgeSeconds: number): Promise<void> {
+    const entry: CacheEntry = {
+      body: response.data === null ? '' : JSON.stringify(response.data),
+      headers: response.headers,
+      status: response.status,
+      expiresAt: this._now() + maxAgeSeconds * 1000,
+    };
+    this._remember(key, entry);
+    try {
+      await this._store.put(key, entry);
+    } catch {
+      // quota or private mode: the answer is still used, just not kept
+    }
+  }
+
+  private _remember(key: string, entry: CacheEntry): void {
+    this._memory.delete(key);
+    this._memory.set(key, entry);
+    while (this._memory.size > MEMORY_CACHE_LIMIT) {
+      const oldest = this._memory.keys().next().value;
+      if (oldest === undefined) break;
+      this._memory.delete(oldest);
+    }
+  }
+}
+
+function decode(body: string): unknown {
+  return body === '' ? null : (JSON.parse(body) as unknown);
+}

@@ -1,0 +1,9 @@
+import type { CrashReporter } from './crash_reporter';
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly fatal: unknown[] = [];
+
+  async recordFatal(error: unknown): Promise<void> {
+    this.fatal.push(error);
+  }
+}

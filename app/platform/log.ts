@@ -1,0 +1,18 @@
+/** The developer log: plain lines, no level or timestamp of the app's own. */
+export interface Log {
+  line(text: string): void;
+}
+
+export const consoleLog: Log = {
+  line(text) {
+    console.log(text);
+  },
+};
+
+/** Keeps the lines for tests to read. */
+export class MemoryLog implements Log {
+  readonly lines: string[] = [];
+  line(text: string): void {
+    this.lines.push(text);
+  }
+}

@@ -1,0 +1,26 @@
+/** The store's in-app review. */
+export interface ReviewService {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+/** A browser cannot ask for a store review, so nothing happens. */
+export const webReview = {
+  async isAvailable() {
+    return false;
+  },
+  async requestReview() {},
+} satisfies ReviewService;
+
+export class FakeReview implements ReviewService {
+  available = true;
+  requests = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}

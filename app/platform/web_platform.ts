@@ -1,0 +1,43 @@
+import type { AppConfig } from '../config';
+import { ConsentFormBridge } from './consent_form_bridge';
+import { IdbCacheStore } from './idb_cache_store';
+import { consoleLog } from './log';
+import type { Platform } from './platform';
+import { webReview } from './review';
+import { WebAnalytics } from './web_analytics';
+import { WebConsent } from './web_consent';
+import { WebCrashReporter } from './web_crash_reporter';
+import { WebHttpClient } from './web_http_client';
+import { webLinkOpener } from './web_link_opener';
+import { WebPushMessaging } from './web_push_messaging';
+import { WebRemoteConfig } from './web_remote_config';
+import { WebSettingsStore } from './web_settings_store';
+
+export interface WebPlatform extends Platform {
+  crash: WebCrashReporter;
+  consentForm: ConsentFormBridge;
+}
+
+/** The browser's adapters; the app shells answer the same interfaces. */
+export function createWebPlatform(config: AppConfig): WebPlatform {
+  const settings = new WebSettingsStore();
+  const http = new WebHttpClient();
+  const consentForm = new ConsentFormBridge();
+  const peer = config.peerBaseUrl;
+  return {
+    settings,
+    http,
+    cacheStore: new IdbCacheStore(),
+    log: consoleLog,
+    analytics: new WebAnalytics(http, `${peer}/peer/analytics`),
+    crash: new WebCrashReporter(http, `${peer}/peer/crash`),
+    remoteConfig: new WebRemoteConfig(http, settings, config.remoteConfigUrl),
+    push: new WebPushMessaging(),
+    consent: new WebConsent(http, settings, consentForm, `${peer}/peer/consent`),
+    consentForm,
+    review: webReview,
+    links: webLinkOpener,
+    locale: navigator.language || 'en',
+    now: Date.now,
+  };
+}

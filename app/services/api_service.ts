@@ -1,0 +1,308 @@
+import { config } from '../config';
+import { CachingHttpClient } from '../platform/caching_http_client';
+import type { CacheStore } from '../platform/cache_store';
+import type { HttpClient, HttpMethod } from '../platform/http_client';
+import type { Log } from '../platform/log';
+import { RaceInfo } from '../models/race_info_model';
+import { ChangeNotifier } from './change_notifier';
+import type { PreferencesService } from './preferences_service';
+
+export const APP_VERSION = '8.5.4';
+export const SEASON_YEAR = '2024';
+export const PLATFORM_NAME = 'android';
+export const CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+// How long each cached document answers from the cache, in seconds.
+export const MAX_AGE_CURRENT_SEASON = 1800;
+export const MAX_AGE_RACE = 3600;
+export const MAX_AGE_RACE_TEAMS = 900;
+export const MAX_AGE_RACE_WITHDRAWALS = 900;
+export const MAX_AGE_RACE_STATS = 1800;
+export const MAX_AGE_STAGE_START_LIST = 3600;
+export const MAX_AGE_STAGE_WITHDRAWALS = 900;
+export const MAX_AGE_CYCLIST = 21600;
+export const MAX_AGE_TEAM = 21600;
+export const MAX_AGE_TEAMS = 21600;
+export const MAX_AGE_ARCHIVED_SEASONS = 86400;
+
+export type JsonObject = Record<string, unknown>;
+type Query = readonly (readonly [string, string])[];
+
+/** What a request body may use besides the operation's arguments. */
+export interface BodyContext {
+  prefs: PreferencesService;
+}
+
+/** One row of the endpoint table. */
+export interface Operation<A extends readonly unknown[], R> {
+  verb: HttpMethod;
+  path: (...args: A) => string;
+  /** Parameters before `lang` and `v` (only the season's `y`). */
+  leadingQuery?: Query;
+  /** Parameters after `lang` and `v`. */
+  query?: (...args: A) => Query;
+  /** Seconds in the response cache; null: never cached. */
+  maxAge: number | null;
+  body?: (context: BodyContext, ...args: A) => JsonObject;
+  /** Turns the decoded answer into the operation's result; throwing fails the request. */
+  read: (data: unknown) => R;
+  status: 200 | 201;
+}
+
+function op<A extends readonly unknown[], R>(row: Operation<A, R>): Operation<A, R> {
+  return row;
+}
+
+/** The answer must be a JSON object; until a model reads it, the object is the result. */
+export function readDocument(data: unknown): JsonObject {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('The answer is not a JSON object');
+  return data as JsonObject;
+}
+
+function readNothing(): void {}
+
+/** A path segment that must be a number. */
+function int(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new Error(`Not an integer id: ${String(value)}`);
+  return String(value);
+}
+
+/** A text id from another document, kept to one path segment. */
+function id(value: string | number): string {
+  const text = String(value);
+  if (text === '') throw new Error('Empty id');
+  return encodeURIComponent(text);
+}
+
+/** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
+export const endpoints = {
+  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, read: readDocument, status: 200 }),
+  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, read: RaceInfo.fromJson, status: 200 }),
+  getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: readDocument, status: 200 }),
+  getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: readDocument, status: 200 }),
+  getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: readDocument, status: 200 }),
+  getRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
+  getTeamRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
+  // The two stage rankings take the type first, while the path puts the stage first.
+  getStageRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
+  getStageTeamRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
+  getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: readDocument, status: 200 }),
+  getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: readDocument, status: 200 }),
+  getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: readDocument, status: 200 }),
+  getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),
+  getTeam: op({ verb: 'GET', path: (teamId: string | number) => `api/v4/teams/${id(teamId)}`, maxAge: MAX_AGE_TEAM, read: readDocument, status: 200 }),
+  getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: readDocument, status: 200 }),
+  getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: readDocument, status: 200 }),
+  getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: readDocument, status: 200 }),
+  getUserCyclists: op({ verb: 'POST', path: () => 'api/v4/cyclist', maxAge: null, body: ({ prefs }) => ({ uuid: prefs.uuid, ids: prefs.userLikedCyclists }), read: readDocument, status: 200 }),
+  setLike: op({ verb: 'POST', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),
+  setDislike: op({ verb: 'PUT', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),
+  appInstall: op({ verb: 'POST', path: () => 'api/install', maxAge: null, body: ({ prefs }) => installRecord(prefs), read: readInstall, status: 201 }),
+};
+
+export type Endpoints = typeof endpoints;
+export type OperationName = keyof Endpoints;
+/** The result of an operation: whatever its row's reader gives. */
+export type Result<K extends OperationName> = ReturnType<Endpoints[K]['read']>;
+
+function installRecord(prefs: PreferencesService): JsonObject {
+  return {
+    os: PLATFORM_NAME,
+    lang: prefs.lang,
+    cookies: 1,
+    ads_cookies: prefs.adsCookie ? 1 : 0,
+    push_cookies: prefs.pushCookie ? 1 : 0,
+    stats_cookies: prefs.statsCookie ? 1 : 0,
+    privacy_url: '4',
+    app_version: APP_VERSION,
+  };
+}
+
+function readInstall(data: unknown): { uuid: string } {
+  const doc = readDocument(data);
+  const inner = doc.data;
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) throw new Error('data is not an object');
+  const uuid = (inner as JsonObject).uuid;
+  if (typeof uuid !== 'string') throw new Error('data.uuid is not a text');
+  return { uuid };
+}
+
+function describe(caught: unknown): string {
+  return String(caught);
+}
+
+export interface ApiEnvironment {
+  http: HttpClient;
+  cacheStore: CacheStore;
+  log: Log;
+  now: () => number;
+  baseUrl?: string;
+  apiKey?: string;
+}
+
+/**
+ * The one client of the remote service. Every operation fails with the bare value
+ * `false` after logging what went wrong; nothing is retried.
+ */
+export class ApiService extends ChangeNotifier {
+  /** The season calendar of the last successful getRaces; null until then. */
+  currentSeason: Result<'getRaces'> | null = null;
+  /** True from the first successful getRaces on. */
+  isLoaded = false;
+
+  private readonly _baseUrl: string;
+  private readonly _apiKey: string;
+
+  constructor(
+    private readonly _prefs: PreferencesService,
+    private readonly _env: ApiEnvironment,
+  ) {
+    super();
+    this._baseUrl = (_env.baseUrl ?? config.apiBaseUrl).replace(/\/+$/, '');
+    this._apiKey = _env.apiKey ?? config.apiKey;
+  }
+
+  async getRaces(): Promise<Result<'getRaces'>> {
+    const season = await this._send(endpoints.getRaces, []);
+    this.currentSeason = season;
+    this.isLoaded = true;
+    this.notifyListeners();
+    return season;
+  }
+
+  getRace(raceId: number) {
+    return this._send(endpoints.getRace, [raceId]);
+  }
+
+  getRaceTeams(raceId: number) {
+    return this._send(endpoints.getRaceTeams, [raceId]);
+  }
+
+  getRaceWithdrawals(raceId: string) {
+    return this._send(endpoints.getRaceWithdrawals, [raceId]);
+  }
+
+  getRaceStats(raceId: string) {
+    return this._send(endpoints.getRaceStats, [raceId]);
+  }
+
+  getRankings(raceId: number, rankingType: number) {
+    return this._send(endpoints.getRankings, [raceId, rankingType]);
+  }
+
+  getTeamRankings(raceId: number, rankingType: number) {
+    return this._send(endpoints.getTeamRankings, [raceId, rankingType]);
+  }
+
+  getStageRankings(rankingType: number, stageId: number) {
+    return this._send(endpoints.getStageRankings, [rankingType, stageId]);
+  }
+
+  getStageTeamRankings(rankingType: number, stageId: number) {
+    return this._send(endpoints.getStageTeamRankings, [rankingType, stageId]);
+  }
+
+  getStageLeaders(stageId: number) {
+    return this._send(endpoints.getStageLeaders, [stageId]);
+  }
+
+  getStageStartList(stageId: string) {
+    return this._send(endpoints.getStageStartList, [stageId]);
+  }
+
+  getStageWithdrawals(stageId: string) {
+    return this._send(endpoints.getStageWithdrawals, [stageId]);
+  }
+
+  getCyclist(cyclistId: number) {
+    return this._send(endpoints.getCyclist, [cyclistId]);
+  }
+
+  getTeam(teamId: string | number) {
+    return this._send(endpoints.getTeam, [teamId]);
+  }
+
+  getTeams() {
+    return this._send(endpoints.getTeams, []);
+  }
+
+  getArchivedSeasons() {
+    return this._send(endpoints.getArchivedSeasons, []);
+  }
+
+  getSearch(text: string) {
+    return this._send(endpoints.getSearch, [text]);
+  }
+
+  getUserCyclists() {
+    return this._send(endpoints.getUserCyclists, []);
+  }
+
+  async setLike(cyclistId: string): Promise<void> {
+    await this._send(endpoints.setLike, [cyclistId], (status) => this._env.log.line(`Request Like OK: ${status}.`));
+  }
+
+  async setDislike(cyclistId: string): Promise<void> {
+    await this._send(endpoints.setDislike, [cyclistId], (status) => this._env.log.line(`Request Dislike OK: ${status}.`));
+  }
+
+  /** Registers this installation once; after the first success it sends nothing again. */
+  async appInstall(): Promise<void> {
+    const log = this._env.log;
+    if (this._prefs.isFirstRun !== true) {
+      log.line('App Install only on First Run');
+      return;
+    }
+    const { uuid } = await this._send(endpoints.appInstall, [], undefined, () => log.line('Install request failed.'));
+    try {
+      await this._prefs.setPreferences('uuid', uuid);
+      log.line(`Device registered ${uuid}`);
+      await this._prefs.setPreferences('isFirstRun', false);
+      log.line('First run completed');
+    } catch (caught) {
+      log.line(`CATCH: ${describe(caught)}`);
+      throw false;
+    }
+    this.notifyListeners();
+  }
+
+  /** The request frame shared by every operation. */
+  private async _send<A extends readonly unknown[], R>(
+    row: Operation<A, R>,
+    args: A,
+    onSuccess?: (status: number) => void,
+    onWrongStatus?: (status: number) => void,
+  ): Promise<R> {
+    const log = this._env.log;
+    try {
+      const url = this._address(row, args);
+      const body = row.body ? JSON.stringify(row.body({ prefs: this._prefs }, ...args)) : undefined;
+      // A new client per request: its memory layer is its own, the store is shared.
+      const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
+      const response = await client.send(
+        { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': this._apiKey }, body },
+        row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge },
+      );
+      if (response.status !== row.status) {
+        if (onWrongStatus) onWrongStatus(response.status);
+        else log.line(`Request failed with status: ${response.status}.`);
+        throw false;
+      }
+      const result = row.read(response.data);
+      onSuccess?.(response.status);
+      return result;
+    } catch (caught) {
+      log.line(`CATCH: ${describe(caught)}`);
+      throw false;
+    }
+  }
+
+  private _address<A extends readonly unknown[], R>(row: Operation<A, R>, args: A): string {
+    const url = `${this._baseUrl}/${row.path(...args)}`;
+    // POST and PUT carry no query at all.
+    if (row.verb !== 'GET') return url;
+    const pairs: Query = [...(row.leadingQuery ?? []), ['lang', this._prefs.lang], ['v', APP_VERSION], ...(row.query?.(...args) ?? [])];
+    const params = new URLSearchParams(pairs.map(([key, value]) => [key, value]));
+    return `${url}?${params.toString()}`;
+  }
+}

@@ -1,0 +1,45 @@
+import { FakeAnalytics } from '../platform/fake_analytics';
+import { FakeCacheStore } from '../platform/fake_cache_store';
+import { FakeConsent } from '../platform/fake_consent';
+import { FakeCrashReporter } from '../platform/fake_crash_reporter';
+import { FakeHttpClient } from '../platform/fake_http_client';
+import { FakeLinkOpener } from '../platform/fake_link_opener';
+import { FakePushMessaging } from '../platform/fake_push_messaging';
+import { FakeRemoteConfig } from '../platform/fake_remote_config';
+import { FakeSettingsStore } from '../platform/fake_settings_store';
+import { MemoryLog } from '../platform/log';
+import type { Platform } from '../platform/platform';
+import { FakeReview } from '../platform/review';
+
+export interface FakePlatform extends Platform {
+  settings: FakeSettingsStore;
+  http: FakeHttpClient;
+  cacheStore: FakeCacheStore;
+  log: MemoryLog;
+  analytics: FakeAnalytics;
+  crash: FakeCrashReporter;
+  remoteConfig: FakeRemoteConfig;
+  push: FakePushMessaging;
+  consent: FakeConsent;
+  review: FakeReview;
+  links: FakeLinkOpener;
+}
+
+/** Every adapter as an in-memory fake; the clock is fixed unless `now` is given. */
+export function createFakePlatform(options: { locale?: string; now?: () => number; settings?: Record<string, string> } = {}): FakePlatform {
+  return {
+    settings: new FakeSettingsStore(options.settings),
+    http: new FakeHttpClient(),
+    cacheStore: new FakeCacheStore(),
+    log: new MemoryLog(),
+    analytics: new FakeAnalytics(),
+    crash: new FakeCrashReporter(),
+    remoteConfig: new FakeRemoteConfig(),
+    push: new FakePushMessaging(),
+    consent: new FakeConsent(),
+    review: new FakeReview(),
+    links: new FakeLinkOpener(),
+    locale: options.locale ?? 'en-GB',
+    now: options.now ?? (() => new Date('2024-07-10T10:00:00').getTime()),
+  };
+}
