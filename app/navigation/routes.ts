@@ -2,6 +2,8 @@
 // name so they never import the screens themselves; app/screens/screen_table.tsx maps
 // each name to its (lazily loaded) screen.
 
+import type { Stage } from '../models/race_info_model';
+
 export interface RaceScreenArgs {
   raceId: string;
   name?: string | null;
@@ -17,9 +19,19 @@ export interface ImageViewerArgs {
   description?: string | null;
 }
 
+export interface StageScreenArgs {
+  stage: Stage;
+  /** Not a championship and at least two stages. */
+  isStageRace: boolean;
+  isChampionship: boolean;
+  /** The race's `original_name` and `year`, for the usage log. */
+  raceTitle: string;
+}
+
 export interface RouteArgs {
   race: RaceScreenArgs;
   imageViewer: ImageViewerArgs;
+  stage: StageScreenArgs;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -1,7 +1,80 @@
+import { useEffect, useState } from 'react';
+import { useRequest } from '../helpers/use_request';
+import { useL10n } from '../l10n/l10n';
+import type { RaceInfo } from '../models/race_info_model';
 import type { RaceScreenArgs } from '../navigation/routes';
+import { ApiService } from '../services/api_service';
+import { PreferencesService } from '../services/preferences_service';
+import { useService } from '../services/registry_context';
+import { StatsService } from '../services/stats_service';
+import { ErrorCard, LoadingRing } from '../widgets/cards';
+import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
+import { SwipeViews } from '../widgets/swipe_tabs';
+import { RaceInfoView } from './views/race_info_view';
+import { RaceStagesView } from './views/race_stages_view';
 
-// Placeholder until the race screen lands.
-export function RaceScreen(props: RaceScreenArgs) {
-  return <div>{props.name ?? ''}</div>;
+const decimalId = /^[0-9]+$/;
+
+function loadRace(api: ApiService, raceId: string): Promise<RaceInfo> {
+  // An id that is not a number cannot name a race: fail like any other bad request.
+  if (!decimalId.test(raceId) || !Number.isSafeInteger(Number(raceId))) return Promise.reject(new Error(`Bad race id: ${raceId}`));
+  return api.getRace(Number(raceId));
 }
-export default RaceScreen;
+
+/** One race: its stages and its information, in two swipeable tabs. */
+export default function RaceScreen({ raceId, name, year, image }: RaceScreenArgs) {
+  const l10n = useL10n();
+  const api = useService(ApiService);
+  const prefs = useService(PreferencesService);
+  const stats = useService(StatsService);
+  const result = useRequest(() => loadRace(api, raceId));
+  const [tab, setTab] = useState(0);
+
+  const info = result.state === 'done' ? result.value : null;
+  const race = info?.data.race ?? null;
+
+  useEffect(() => {
+    if (!race) return;
+    void stats.logScreenView(`Race: ${race.raceName}`, true);
+    // The push routing forwards from here to the screen a notification names.
+  }, [race, stats]);
+
+  // The first-time push prompt is asked for here once the prompts exist.
+
+  const title = race ? `${race.localized_name} ${race.year}` : name && year ? `${name} ${year}` : null;
+  const championship = race?.is_championship ?? false;
+  const tabs = championship
+    ? [{ label: l10n.rac_events }, { label: l10n.gen_more }]
+    : [{ label: l10n.rac_stages }, { label: `${l10n.rac_standings} - ${l10n.gen_stats}` }];
+
+  let body;
+  if (result.state === 'waiting') {
+    body = (
+      <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
+        {[<LoadingRing key="stages" />, <LoadingRing key="info" />]}
+      </SwipeViews>
+    );
+  } else if (!info || !race) {
+    body = <ErrorCard />;
+  } else {
+    // Taken afresh at every build: the device date and the setting may have changed.
+    const todayStage = info.data.todayStage;
+    body = (
+      <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
+        {[
+          <RaceStagesView key="stages" race={race} stages={info.data.stages} todayStage={todayStage} colombiaTZ={prefs.colombiaTZ} />,
+          <RaceInfoView key="info" race={race} />,
+        ]}
+      </SwipeViews>
+    );
+  }
+
+  return (
+    <ScreenScaffold
+      scroll={false}
+      appBar={<CustomAppBar title={title} image={race ? race.image : image} tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix="race" />}
+    >
+      {body}
+    </ScreenScaffold>
+  );
+}

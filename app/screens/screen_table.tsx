@@ -5,4 +5,5 @@ import type { ScreenTable } from '../navigation/navigation_stack';
 export const screens: ScreenTable = {
   race: lazy(() => import('./race_screen')),
   imageViewer: lazy(() => import('./image_viewer_screen')),
+  stage: lazy(() => import('./stage_screen')),
 };

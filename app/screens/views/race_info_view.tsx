@@ -1,0 +1,185 @@
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import CheckroomIcon from '@mui/icons-material/Checkroom';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
+import MapIcon from '@mui/icons-material/Map';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import StarsIcon from '@mui/icons-material/Stars';
+import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import { useL10n } from '../../l10n/l10n';
+import type { Race } from '../../models/race_info_model';
+import { useNavigator } from '../../navigation/navigation_stack';
+import { route } from '../../navigation/routes';
+import { PreferencesService } from '../../services/preferences_service';
+import { useWatch } from '../../services/registry_context';
+import { CardTitle } from '../../widgets/cards';
+
+/** Races can be saved for the app's season only. */
+export const SAVE_SEASON = '2024';
+/** At most this many races are saved from here. */
+export const SAVED_RACES_LIMIT = 10;
+
+const ORANGE = '#FFA726';
+const GREY = 'rgba(0, 0, 0, 0.6)';
+
+/** The race's entry points, key facts, related races and the save chip. */
+export function RaceInfoView({ race }: { race: Race }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { getPadding } = useResponsive();
+  // Listening keeps the chip true to the stored list, also when the same race is saved
+  // from another screen on the stack.
+  const prefs = useWatch(PreferencesService);
+  const saved = prefs.userBookmarks2023.includes(race.id);
+  const canSave = saved || (race.year === SAVE_SEASON && prefs.userBookmarks2023.length < SAVED_RACES_LIMIT);
+
+  const saveRace = () => {
+    const current = prefs.userBookmarks2023;
+    const next = current.includes(race.id) ? current.filter((id) => id !== race.id) : [...current, race.id];
+    prefs.setPreferences('userBookmarks2023', next).catch((error: unknown) => console.log(`CATCH: ${String(error)}`));
+  };
+
+  const openImage = (image: string, title: string) =>
+    navigator.push(route('imageViewer', { image, title, description: race.map_image_license }));
+
+  const entries: EntryProps[] = [];
+  if (!race.is_championship) {
+    entries.push({ icon: <EmojiEventsIcon />, title: l10n.rac_overall, subtitle: race.leader !== null ? `🥇 ${race.leader}` : null });
+    if (race.raceRankings.length > 0) entries.push({ icon: <StarsIcon />, title: l10n.rac_standings });
+    entries.push({ icon: <CheckroomIcon />, title: l10n.rac_teams });
+    entries.push({ icon: <HighlightOffIcon />, title: l10n.gen_withdrawals });
+    const map = race.map_image;
+    if (map !== null) entries.push({ icon: <MapIcon />, title: l10n.gen_map, onOpen: () => openImage(map, l10n.gen_map) });
+    const poster = race.poster_image;
+    if (poster !== null) entries.push({ icon: <ReceiptLongIcon />, title: l10n.rac_pos, onOpen: () => openImage(poster, l10n.rac_pos) });
+  }
+
+  const route_ = race.start_point !== null && race.end_point !== null ? `${race.start_point} → ${race.end_point}` : '';
+
+  return (
+    <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {canSave ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Chip
+            icon={saved ? <BookmarkIcon /> : <BookmarkBorderIcon />}
+            label={saved ? l10n.rac_bookmarked : l10n.rac_bookmark}
+            onClick={saveRace}
+            aria-pressed={saved}
+            sx={{ bgcolor: ORANGE, color: '#000', fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' }, '& .MuiChip-icon': { color: '#000' } }}
+          />
+        </Box>
+      ) : null}
+      {entries.length > 0 ? (
+        <Card elevation={1} sx={{ borderRadius: '12px' }}>
+          <List disablePadding>
+            {entries.map((entry, i) => (
+              <Fragment key={entry.title}>
+                {i > 0 ? <Divider component="li" /> : null}
+                <Entry {...entry} />
+              </Fragment>
+            ))}
+          </List>
+        </Card>
+      ) : null}
+      {/* The race statistics join here. */}
+      {race.is_championship ? null : (
+        <Box component="section">
+          <CardTitle text={l10n.gen_more} spacing={8} />
+          <Card elevation={1} sx={{ borderRadius: '12px', px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
+            <FactRow
+              left={<Fact label={l10n.gen_country} value={race.country} />}
+              right={<Fact label={l10n.rac_category} value={race.category_code} end />}
+            />
+            <FactRow
+              left={<Fact label={l10n.rac_created} value={race.created} />}
+              right={<Fact label={l10n.rac_edition} value={race.edition} end />}
+            />
+            <FactRow
+              left={<Fact label={`${l10n.rac_start} - ${l10n.rac_end}`} value={route_} />}
+              right={<Fact label={l10n.gen_date} value={race.raceDates} end />}
+            />
+            <FactRow
+              left={race.total_distance !== null ? <Fact label={l10n.rac_distance} value={`${race.total_distance} km`} /> : null}
+              right={<Fact label={l10n.rac_stages} value={String(race.stages)} end />}
+            />
+          </Card>
+        </Box>
+      )}
+      {race.related.length > 0 ? (
+        <Box component="section">
+          <CardTitle text={l10n.rac_related} spacing={8} />
+          <Card elevation={1} sx={{ borderRadius: '12px' }}>
+            <List disablePadding>
+              {race.related.map((related, i) => (
+                <Fragment key={`${related.id}-${i}`}>
+                  {i > 0 ? <Divider component="li" /> : null}
+                  <ListItem disablePadding>
+                    <ListItemButton
+                      onClick={() => navigator.push(route('race', { raceId: related.id, name: related.race_name, year: related.year }))}
+                    >
+                      <ListItemText primary={`${related.race_name} ${related.year}`} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+                    </ListItemButton>
+                  </ListItem>
+                </Fragment>
+              ))}
+            </List>
+          </Card>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+interface EntryProps {
+  icon: ReactElement;
+  title: string;
+  subtitle?: string | null;
+  /** Entries whose screen is not there yet show as plain rows, not as buttons. */
+  onOpen?: () => void;
+}
+
+function Entry({ icon, title, subtitle, onOpen }: EntryProps) {
+  const content = (
+    <>
+      <ListItemIcon sx={{ color: '#119E59', minWidth: 44 }}>{icon}</ListItemIcon>
+      <ListItemText primary={title} secondary={subtitle ?? undefined} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+    </>
+  );
+  return onOpen ? (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onOpen}>{content}</ListItemButton>
+    </ListItem>
+  ) : (
+    <ListItem>{content}</ListItem>
+  );
+}
+
+function FactRow({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, py: 1 }}>
+      <Box sx={{ minWidth: 0 }}>{left}</Box>
+      <Box sx={{ minWidth: 0 }}>{right}</Box>
+    </Box>
+  );
+}
+
+function Fact({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <Box sx={{ textAlign: end ? 'end' : 'start' }}>
+      <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useL10n } from '../../l10n/l10n';
+import type { Race, Stage } from '../../models/race_info_model';
+import { useNavigator } from '../../navigation/navigation_stack';
+import { route } from '../../navigation/routes';
+import { CardTitle, NoDataCard, RaceWarningMessage } from '../../widgets/cards';
+import { FeaturedStage, colombianTimes, localTimes, stageLabel, verticalMeters } from '../../widgets/featured_stage';
+import './race_stages_view.css';
+
+export interface RaceStagesViewProps {
+  race: Race;
+  stages: readonly Stage[];
+  todayStage: readonly Stage[];
+  colombiaTZ: boolean;
+}
+
+const TODAY_MARK = '\u{1F5D3}\uFE0F\uFE0F  ';
+
+/** The race's stages (a championship's events), today's stage featured on top. */
+export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceStagesViewProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const { getPadding } = useResponsive();
+  const isChampionship = race.is_championship;
+  const isStageRace = race.isStageRace;
+  const raceName = race.raceName;
+  const featured = (stage: Stage) => (
+    <FeaturedStage stage={stage} isStageRace={isStageRace} isChampionship={isChampionship} colombiaTZ={colombiaTZ} raceName={raceName} />
+  );
+  const notes = (
+    <>
+      <p className="stage-note">{l10n.sta_schedule}</p>
+      <p className="stage-note">{l10n.app_disclaimer}</p>
+    </>
+  );
+  const warning = race.warning_message ? <RaceWarningMessage message={race.warning_message} /> : null;
+
+  let content;
+  if (stages.length === 1) {
+    content = (
+      <>
+        {warning}
+        {featured(stages[0])}
+        {notes}
+      </>
+    );
+  } else {
+    const today = todayStage.length > 0 ? todayStage[0] : null;
+    const openStage = (stage: Stage) => navigator.push(route('stage', { stage, isStageRace, isChampionship, raceTitle: raceName }));
+    content = (
+      <>
+        {warning}
+        {today ? (
+          <>
+            {isChampionship ? null : <CardTitle prefix="📅" text={l10n.gen_today_stage} />}
+            {featured(today)}
+            <CardTitle text={l10n.rac_stages} />
+          </>
+        ) : null}
+        {stages.length > 0 ? (
+          <div className="stage-list">
+            {stages.map((stage) => (
+              <StageRow
+                key={stage.id}
+                stage={stage}
+                raceCountry={race.country}
+                isToday={!isChampionship && today?.id === stage.id}
+                isChampionship={isChampionship}
+                colombiaTZ={colombiaTZ}
+                l10n={l10n}
+                onOpen={openStage}
+              />
+            ))}
+          </div>
+        ) : (
+          <NoDataCard />
+        )}
+        {notes}
+      </>
+    );
+  }
+
+  return <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>{content}</Box>;
+}
+
+interface StageRowProps {
+  stage: Stage;
+  raceCountry: string;
+  isToday: boolean;
+  isChampionship: boolean;
+  colombiaTZ: boolean;
+  l10n: AppLocalizations;
+  onOpen: (stage: Stage) => void;
+}
+
+function StageRow({ stage, raceCountry, isToday, isChampionship, colombiaTZ, l10n, onOpen }: StageRowProps) {
+  stage.getStageRoute(raceCountry);
+  return (
+    <button type="button" className="stage-row" onClick={() => onOpen(stage)}>
+      {stage.cancelled ? <span className="stage-row__mark">{`🔴  ${l10n.gen_stage_cancelled.toUpperCase()}`}</span> : null}
+      {isToday ? <span className="stage-row__today">{`${TODAY_MARK}${l10n.gen_today_stage.toUpperCase()}`}</span> : null}
+      <span className="stage-row__label">{stageLabel(stage, isChampionship, l10n)}</span>
+      <span className="stage-row__route">{stage.route}</span>
+      <span className="stage-row__date">{`${stage.date}${localTimes(stage)}${colombianTimes(stage, colombiaTZ)}`}</span>
+      <span className="stage-row__facts">
+        <span className="stage-row__type">{`${stage.type_name}${verticalMeters(stage, l10n)}`}</span>
+        <span className="stage-row__kms">{`${stage.kms} km`}</span>
+      </span>
+    </button>
+  );
+}
