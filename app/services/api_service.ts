@@ -3,6 +3,7 @@ import { CachingHttpClient } from '../platform/caching_http_client';
 import type { CacheStore } from '../platform/cache_store';
 import type { HttpClient, HttpMethod } from '../platform/http_client';
 import type { Log } from '../platform/log';
+import { CurrentSeason } from '../models/current_season_model';
 import { RaceInfo } from '../models/race_info_model';
 import { ChangeNotifier } from './change_notifier';
 import type { PreferencesService } from './preferences_service';
@@ -76,7 +77,7 @@ function id(value: string | number): string {
 
 /** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
 export const endpoints = {
-  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, read: readDocument, status: 200 }),
+  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, read: CurrentSeason.fromJson, status: 200 }),
   getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, read: RaceInfo.fromJson, status: 200 }),
   getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: readDocument, status: 200 }),
   getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: readDocument, status: 200 }),
