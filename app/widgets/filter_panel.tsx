@@ -1,0 +1,253 @@
+import { useCallback, useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { orange } from '@mui/material/colors';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import { useL10n } from '../l10n/l10n';
+import './filter_panel.css';
+
+export type FilterValue = string | number;
+
+/** One tickable choice: the value the filter tests and the title shown. */
+export interface FilterChoice {
+  value: FilterValue;
+  title: string;
+}
+
+export interface FilterField {
+  /** Stable name of the field within its list. */
+  id: string;
+  title: string;
+  choices: readonly FilterChoice[];
+  selected: readonly FilterValue[];
+  /** Called after the sheet closed, with the ticked values in choice order. */
+  onChange: (values: FilterValue[]) => void;
+}
+
+export interface FilterSwitch {
+  id: string;
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+export interface FilterPanelProps {
+  showFilters: boolean;
+  filterActive: boolean;
+  /** The chip: only opens or closes the panel. */
+  onToggle: () => void;
+  fields: readonly FilterField[];
+  switches?: readonly FilterSwitch[];
+  onClear: () => void;
+  /** Entries in the filtered list. */
+  count: number;
+  /** The word after the count; "results" unless given. */
+  countLabel?: string;
+  /** Show the count line even while no filter is active. */
+  alwaysShowCount?: boolean;
+}
+
+/**
+ * The filter chip and, while open, the panel of multi-select fields, switches and the
+ * footer. Each filterable list renders it above itself and keeps its state (see
+ * `useFilterState`).
+ */
+export function FilterPanel(props: FilterPanelProps) {
+  const { showFilters, filterActive, onToggle, fields, switches = [], onClear, count, countLabel, alwaysShowCount = false } = props;
+  const l10n = useL10n();
+  const panelId = useId();
+  return (
+    <Box className="filter-panel">
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: '8px' }}>
+        <Chip
+          size="small"
+          onClick={onToggle}
+          aria-expanded={showFilters}
+          aria-controls={showFilters ? panelId : undefined}
+          icon={filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
+          label={filterActive ? l10n.fil_active : l10n.fil_not_active}
+          sx={{
+            bgcolor: orange[400],
+            color: 'rgba(0,0,0,0.87)',
+            fontWeight: 600,
+            '& .MuiChip-icon': { color: 'inherit' },
+            '&:hover, &.Mui-focusVisible': { bgcolor: orange[600] },
+          }}
+        />
+      </Box>
+      {showFilters ? (
+        <Card elevation={0} id={panelId} sx={{ borderRadius: '16px', mb: '16px' }}>
+          {fields.map((field) => (
+            <div key={field.id}>
+              <MultiSelectField field={field} placeholder={l10n.fil_select} />
+              <Divider />
+            </div>
+          ))}
+          {switches.map((sw) => (
+            <div key={sw.id}>
+              <SwitchRow item={sw} />
+              <Divider />
+            </div>
+          ))}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pl: 2, pr: 1, py: 0.5 }}>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary' }} role="status">
+              {filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''}
+            </Typography>
+            <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto' }}>
+              {l10n.fil_clear}
+            </Button>
+          </Box>
+        </Card>
+      ) : null}
+    </Box>
+  );
+}
+
+function SwitchRow({ item }: { item: FilterSwitch }) {
+  const labelId = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, minHeight: 48 }}>
+      <Typography id={labelId} sx={{ fontSize: 15 }}>
+        {item.title}
+      </Typography>
+      <Switch checked={item.value} onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
+    </Box>
+  );
+}
+
+function MultiSelectField({ field, placeholder }: { field: FilterField; placeholder: string }) {
+  const [open, setOpen] = useState(false);
+  const [ticked, setTicked] = useState<FilterValue[]>([]);
+  const titleId = useId();
+  const selectedTitles = field.choices.filter((c) => field.selected.includes(c.value)).map((c) => c.title);
+
+  const openSheet = () => {
+    setTicked([...field.selected]);
+    setOpen(true);
+  };
+  const close = () => {
+    if (!open) return;
+    setOpen(false);
+    const values = field.choices.map((c) => c.value).filter((v) => ticked.includes(v));
+    // The list reacts after the sheet has started to close.
+    queueMicrotask(() => field.onChange(values));
+  };
+  const toggle = (value: FilterValue) => setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
+
+  return (
+    <>
+      <ListItemButton onClick={openSheet} aria-haspopup="dialog" sx={{ py: 1 }}>
+        <ListItemText
+          primary={field.title}
+          secondary={selectedTitles.length > 0 ? selectedTitles.join(', ') : placeholder}
+          slotProps={{ primary: { sx: { fontSize: 15 } }, secondary: { sx: { fontSize: 13, overflowWrap: 'anywhere' } } }}
+        />
+        <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
+      </ListItemButton>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={open}
+        onOpen={() => undefined}
+        onClose={close}
+        disableSwipeToOpen
+        disableDiscovery
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-labelledby': titleId,
+            sx: { maxHeight: '60vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
+          },
+        }}
+      >
+        <div className="ms-sheet__handle" aria-hidden="true" />
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1, pb: 1.5 }}>
+          {field.title}
+        </Typography>
+        <Divider />
+        <div className="ms-sheet__list">
+          {field.choices.map((choice) => (
+            <label key={String(choice.value)} className="ms-sheet__choice">
+              <input type="checkbox" checked={ticked.includes(choice.value)} onChange={() => toggle(choice.value)} />
+              <span>{choice.title}</span>
+            </label>
+          ))}
+        </div>
+      </SwipeableDrawer>
+    </>
+  );
+}
+
+export interface FilterStateOptions<F extends string, S extends string> {
+  /** Every field's starting selection (empty unless the list presets one). */
+  fields: Record<F, readonly FilterValue[]>;
+  /** Every switch, all starting off. */
+  switches?: readonly S[];
+  /** Runs the list's filter with the current selections and switches. */
+  apply: (selections: Record<F, readonly FilterValue[]>, switches: Record<S, boolean>) => void;
+  /** Makes the list whole again, in its full order. */
+  reset: () => void;
+}
+
+export interface FilterState<F extends string, S extends string> {
+  showFilters: boolean;
+  filterActive: boolean;
+  selections: Record<F, readonly FilterValue[]>;
+  switches: Record<S, boolean>;
+  toggle: () => void;
+  select: (field: F, values: readonly FilterValue[]) => void;
+  setSwitch: (name: S, value: boolean) => void;
+  clear: () => void;
+}
+
+function anyActive(selections: Record<string, readonly FilterValue[]>, switches: Record<string, boolean>): boolean {
+  return Object.values(selections).some((s) => s.length > 0) || Object.values(switches).some(Boolean);
+}
+
+/**
+ * The panel's handlers, the same for every list: the chip only opens and closes; a
+ * field or switch change stores the value, recomputes whether a filter is active and
+ * filters; clear empties everything, resets the list and leaves the panel open.
+ * Whether a filter is active starts off, even with a preset, and is recomputed on each change.
+ */
+export function useFilterState<F extends string, S extends string = never>(options: FilterStateOptions<F, S>): FilterState<F, S> {
+  const { apply, reset } = options;
+  const [state, setState] = useState(() => ({
+    showFilters: false,
+    filterActive: false,
+    selections: { ...options.fields } as Record<F, readonly FilterValue[]>,
+    switches: Object.fromEntries((options.switches ?? []).map((s) => [s, false])) as Record<S, boolean>,
+  }));
+
+  const change = useCallback(
+    (selections: Record<F, readonly FilterValue[]>, switches: Record<S, boolean>) => {
+      apply(selections, switches);
+      setState((now) => ({ ...now, selections, switches, filterActive: anyActive(selections, switches) }));
+    },
+    [apply],
+  );
+
+  return {
+    ...state,
+    toggle: () => setState((now) => ({ ...now, showFilters: !now.showFilters })),
+    select: (field, values) => change({ ...state.selections, [field]: [...values] }, state.switches),
+    setSwitch: (name, value) => change(state.selections, { ...state.switches, [name]: value }),
+    clear: () => {
+      const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
+      const switches = Object.fromEntries(Object.keys(state.switches).map((k) => [k, false])) as Record<S, boolean>;
+      reset();
+      setState((now) => ({ ...now, selections, switches, filterActive: false }));
+    },
+  };
+}
