@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryLog } from '../platform/log';
 import { UrlHelper, type LinkOpener } from './url_helper';
 
 function fakeOpener(overrides: Partial<LinkOpener> = {}): LinkOpener & { opened: string[] } {
@@ -17,8 +18,6 @@ function fakeOpener(overrides: Partial<LinkOpener> = {}): LinkOpener & { opened:
 }
 
 describe('UrlHelper', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     ['https://example.org/a?b=1', true],
     ['http://example.org', true],
@@ -70,9 +69,9 @@ describe('UrlHelper', () => {
   });
 
   it('launch logs a failure instead of raising it', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    UrlHelper.setOpener(fakeOpener({ openExternal: async () => false }));
+    const log = new MemoryLog();
+    UrlHelper.setOpener(fakeOpener({ openExternal: async () => false }), log);
     UrlHelper.launch('browser', 'mailto:x@example.org');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch mailto:x@example.org'));
+    await vi.waitFor(() => expect(log.lines).toEqual(['Could not launch mailto:x@example.org']));
   });
 });

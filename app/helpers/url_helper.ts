@@ -1,31 +1,14 @@
 // Opens addresses that mostly come from documents, so only the schemes a link needs
 // are let through: http and https everywhere, mailto for the external opener.
 
-/** What the device offers for opening links; the web and test versions live in app/platform. */
-export interface LinkOpener {
-  /** Opens a web page in the in-app browser tab; rejects when it cannot. */
-  openInAppTab(address: string): Promise<void>;
-  /** Hands the address to the application that handles it; false when none could. */
-  openExternal(address: string): Promise<boolean>;
-}
+import type { LinkOpener } from '../platform/link_opener';
+import { consoleLog, type Log } from '../platform/log';
+import { webLinkOpener } from '../platform/web_link_opener';
 
-const webOpener: LinkOpener = {
-  async openInAppTab(address) {
-    const opened = window.open(address, '_blank', 'noopener,noreferrer');
-    // With noopener the handle is always null, so only a thrown error counts as failure.
-    void opened;
-  },
-  async openExternal(address) {
-    if (address.startsWith('mailto:')) {
-      window.location.href = address;
-      return true;
-    }
-    window.open(address, '_blank', 'noopener,noreferrer');
-    return true;
-  },
-};
+export type { LinkOpener };
 
-let opener: LinkOpener = webOpener;
+let opener: LinkOpener = webLinkOpener;
+let log: Log = consoleLog;
 
 function schemeOf(address: string): string | null {
   try {
@@ -41,8 +24,9 @@ function messageOf(cause: unknown): string {
 
 export const UrlHelper = {
   /** Chooses how links open (the platform's opener at start-up, a fake in tests). */
-  setOpener(next: LinkOpener): void {
+  setOpener(next: LinkOpener, nextLog: Log = log): void {
     opener = next;
+    log = nextLog;
   },
 
   async openWebsiteInCustomTab(address: string): Promise<void> {
@@ -74,6 +58,6 @@ export const UrlHelper = {
    */
   launch(kind: 'customTab' | 'browser', address: string): void {
     const opening = kind === 'customTab' ? UrlHelper.openWebsiteInCustomTab(address) : UrlHelper.openWebsiteInBrowser(address);
-    opening.catch((error: unknown) => console.log(messageOf(error)));
+    opening.catch((error: unknown) => log.line(messageOf(error)));
   },
 };
