@@ -15,7 +15,7 @@
  *   function of the request. Any other request rejects (the screen sees a failed request)
  *   and fails the test when it ends. More can be declared later with `http.on(...)`.
  * - `lang`: the request language (default "en").
- * - `remoteConfig`: fetched remote configuration values.
+ * - `remoteConfig`: fetched remote configuration values (read with `useRemoteConfig()`).
  * - The consent flow's update fails, so no install registration or push set-up runs.
  * - Returns Testing Library's result plus `navigator` (push/back), `http` (sent requests),
  *   `platform` (every fake) and `registry` (the services).
@@ -33,6 +33,7 @@ import { NavigationStack } from '../navigation/navigation_stack';
 import { Navigator } from '../navigation/navigator';
 import type { FakeAnswer } from '../platform/fake_http_client';
 import type { HttpMethod, HttpRequest } from '../platform/http_client';
+import { PlatformProvider } from '../platform/platform_context';
 import type { RemoteValue } from '../platform/remote_config';
 import { screens } from '../screens/screen_table';
 import type { Registry } from '../services/registry';
@@ -84,9 +85,11 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     <ThemeProvider theme={AppTheme}>
       <CssBaseline />
       <L10nProvider value={new AppLocalizationsEn()}>
-        <RegistryProvider registry={registry}>
-          <NavigationStack home={ui} screens={screens} navigator={navigator} />
-        </RegistryProvider>
+        <PlatformProvider platform={platform}>
+          <RegistryProvider registry={registry}>
+            <NavigationStack home={ui} screens={screens} navigator={navigator} />
+          </RegistryProvider>
+        </PlatformProvider>
       </L10nProvider>
     </ThemeProvider>,
   );

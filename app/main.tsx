@@ -1,0 +1,77 @@
+import '@fontsource/figtree/400.css';
+import '@fontsource/figtree/500.css';
+import '@fontsource/figtree/700.css';
+import { createRoot } from 'react-dom/client';
+import { AppInit } from './app_init';
+import { AppPreferences } from './app_preferences';
+import { config } from './config';
+import { UrlHelper } from './helpers/url_helper';
+import { loadLanguage, setInterfaceLanguage, startInterfaceLanguage } from './l10n/l10n';
+import { MyApp } from './my_app';
+import type { Log } from './platform/log';
+import { PlatformProvider } from './platform/platform_context';
+import { createWebPlatform, type WebPlatform } from './platform/web_platform';
+
+export const REMOTE_FETCH_TIMEOUT_MS = 60_000;
+export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 18_000 * 1000;
+export const REMOTE_DEFAULTS = { show_gt: true };
+
+/** The handler for push messages delivered while the app is not in the foreground: nothing to do. */
+export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+
+// A step that fails is logged and the start goes on with that step's defaults.
+async function step(log: Log, name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.line(`${name} failed: ${String(error)}`);
+  }
+}
+
+/** The cloud services: crash reports, remote configuration, background push. */
+export async function firebaseConfig(platform: WebPlatform): Promise<void> {
+  const log = platform.log;
+  // Errors from rendering reach the crash reporter through the root's error boundary.
+  platform.crash.catchUnhandled();
+  await step(log, 'Remote configuration settings', () =>
+    platform.remoteConfig.setConfigSettings({ fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS, minimumFetchIntervalMs: REMOTE_MINIMUM_FETCH_INTERVAL_MS }),
+  );
+  await step(log, 'Remote configuration defaults', () => platform.remoteConfig.setDefaults(REMOTE_DEFAULTS));
+  await step(log, 'Remote configuration fetch', () => platform.remoteConfig.fetchAndActivate());
+  await step(log, 'Background push handler', () => platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
+}
+
+/** The start-up sequence: each step is awaited before the next. */
+async function main(): Promise<void> {
+  const platform = createWebPlatform(config);
+  const log = platform.log;
+  UrlHelper.setOpener(platform.links, log);
+
+  await step(log, 'Settings', () => AppPreferences.instance.init(platform.settings, platform.locale));
+  await step(log, 'Analytics', () => platform.analytics.init(config.analyticsKey));
+  await firebaseConfig(platform);
+  // The browser checks server certificates against the platform's own trust store.
+
+  await step(log, 'Interface language', async () => {
+    try {
+      await startInterfaceLanguage();
+    } catch (error) {
+      // Without the preferred language's texts, English still lets the app start.
+      await loadLanguage('en');
+      setInterfaceLanguage('en');
+      throw error;
+    }
+  });
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element in the page');
+  createRoot(root).render(
+    <PlatformProvider platform={platform}>
+      <AppInit platform={platform}>
+        <MyApp crash={platform.crash} consentForm={platform.consentForm} />
+      </AppInit>
+    </PlatformProvider>,
+  );
+}
+
+void main();
