@@ -10,7 +10,6 @@ import {
   resolveInterfaceLanguage,
   startInterfaceLanguage,
   supportedLocales,
-  switchInterfaceLanguage,
   useL10n,
 } from './l10n';
 
