@@ -83,7 +83,7 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
       <Card elevation={1} sx={{ borderRadius: '12px' }}>
         <CardActionArea onClick={openStage} sx={{ display: 'block' }}>
           {stage.profile_image ? <ImageLoader image={stage.profile_image} alt={l10n.gen_profile} ratio={2} /> : null}
-          <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <Box className="featured-stage__text" sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
             {stage.cancelled ? (
               <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
                 {`🔴 ${l10n.gen_stage_cancelled}`}
@@ -126,7 +126,7 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
                 key={link.key}
                 label={link.label}
                 onClick={link.open}
-                sx={{ bgcolor: 'rgba(0, 0, 0, 0.26)', fontWeight: 700, fontSize: 12, '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.34)' } }}
+                sx={{ bgcolor: 'rgba(0, 0, 0, 0.26)', fontWeight: 700, fontSize: 12, '& .MuiChip-label': { whiteSpace: 'pre' }, '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.34)' } }}
               />
             ))}
           </Box>
