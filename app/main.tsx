@@ -9,6 +9,7 @@ import { UrlHelper } from './helpers/url_helper';
 import { loadLanguage, setInterfaceLanguage, startInterfaceLanguage } from './l10n/l10n';
 import { MyApp } from './my_app';
 import type { Log } from './platform/log';
+import type { Platform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
 import { createWebPlatform, type WebPlatform } from './platform/web_platform';
 
@@ -29,7 +30,7 @@ async function step(log: Log, name: string, run: () => Promise<unknown>): Promis
 }
 
 /** The cloud services: crash reports, remote configuration, background push. */
-export async function firebaseConfig(platform: WebPlatform): Promise<void> {
+export async function firebaseConfig(platform: Platform): Promise<void> {
   const log = platform.log;
   // Errors from rendering reach the crash reporter through the root's error boundary.
   platform.crash.catchUnhandled();
@@ -41,13 +42,15 @@ export async function firebaseConfig(platform: WebPlatform): Promise<void> {
   await step(log, 'Background push handler', () => platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
 }
 
-/** The start-up sequence: each step is awaited before the next. */
-async function main(): Promise<void> {
-  const platform = createWebPlatform(config);
+/**
+ * The start-up sequence: each step is awaited before the next; `show` draws the first
+ * frame once everything before it has finished or failed.
+ */
+export async function startUp(platform: Platform, show: () => void): Promise<void> {
   const log = platform.log;
   UrlHelper.setOpener(platform.links, log);
 
-  await step(log, 'Settings', () => AppPreferences.instance.init(platform.settings, platform.locale));
+  await step(log, 'Settings', () => AppPreferences.instance.init(platform.settings, platform.locale, platform.now()));
   await step(log, 'Analytics', () => platform.analytics.init(config.analyticsKey));
   await firebaseConfig(platform);
   // The browser checks server certificates against the platform's own trust store.
@@ -62,9 +65,10 @@ async function main(): Promise<void> {
       throw error;
     }
   });
+  show();
+}
 
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element in the page');
+function showApp(platform: WebPlatform, root: HTMLElement): void {
   createRoot(root).render(
     <PlatformProvider platform={platform}>
       <AppInit platform={platform}>
@@ -74,4 +78,8 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+const root = typeof document === 'undefined' ? null : document.getElementById('root');
+if (root) {
+  const platform = createWebPlatform(config);
+  void startUp(platform, () => showApp(platform, root));
+}

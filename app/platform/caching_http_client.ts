@@ -15,6 +15,7 @@ export interface DecodedResponse {
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`Http status error [${status}]`);
+    this.name = 'HttpStatusError';
   }
 }
 

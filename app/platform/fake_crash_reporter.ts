@@ -6,4 +6,13 @@ export class FakeCrashReporter implements CrashReporter {
   async recordFatal(error: unknown): Promise<void> {
     this.fatal.push(error);
   }
+
+  catchingUnhandled = false;
+
+  catchUnhandled(): () => void {
+    this.catchingUnhandled = true;
+    return () => {
+      this.catchingUnhandled = false;
+    };
+  }
 }

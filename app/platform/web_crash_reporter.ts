@@ -22,7 +22,6 @@ export class WebCrashReporter implements CrashReporter {
     }
   }
 
-  /** Unhandled errors and rejections anywhere in the page are reported too. */
   catchUnhandled(target: Window = window): () => void {
     const onError = (event: ErrorEvent) => void this.recordFatal(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => void this.recordFatal(event.reason);
