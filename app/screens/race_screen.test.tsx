@@ -1,0 +1,116 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import stageRaceJson from '../models/fixtures/race_stage_race.json';
+import championshipJson from '../models/fixtures/race_championship.json';
+import type { FakeAnswer } from '../platform/fake_http_client';
+import type { RaceScreenArgs } from '../navigation/routes';
+import { renderScreen } from '../testing/render_screen';
+import RaceScreen from './race_screen';
+
+// The carousel under the tabs asks for media queries, which jsdom lacks.
+beforeAll(() => {
+  if (!window.matchMedia) {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }));
+  }
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Opens the screen with an answer held back until `answer` is called. */
+function open(args: RaceScreenArgs, path = `api/v4/race/${args.raceId}`) {
+  let answer: (a: FakeAnswer) => void = () => {};
+  const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+  const result = renderScreen(<RaceScreen {...args} />, { requests: [['GET', path, () => held]] });
+  const reply = async (a: FakeAnswer) => {
+    await act(async () => {
+      answer(a);
+      await held;
+    });
+  };
+  return { ...result, reply };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+
+function broken(): unknown {
+  const doc = structuredClone(stageRaceJson) as { data: { race: Record<string, unknown> } };
+  delete doc.data.race.standings;
+  return doc;
+}
+
+describe('RaceScreen', () => {
+  it('shows the opener title and loading rings, then the race title and its two views', async () => {
+    const { reply } = open({ raceId: '104', name: 'Tour de France', year: '2024', image: '/img/race/104.png' });
+    expect(title()).toBe('Tour de France 2024');
+    expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
+    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
+    await reply({ body: stageRaceJson });
+    expect(title()).toBe('Tour of France 2024');
+    expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0);
+    expect(screen.getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+    expect(screen.getByText('Teams and bibs')).toBeInTheDocument(); // the information tab is built too
+  });
+
+  it('has no title before the race arrives when opened with its id alone', async () => {
+    const { reply } = open({ raceId: '104', name: 'Tour de France' });
+    expect(title()).toBe('');
+    await reply({ body: stageRaceJson });
+    expect(title()).toBe('Tour of France 2024');
+  });
+
+  it('names the tabs of a championship once it has loaded', async () => {
+    const { reply } = open({ raceId: '301' });
+    expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
+    await reply({ body: championshipJson });
+    expect(tabs()).toEqual(['Events', 'More info']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a document that breaks a reading rule', { body: broken() }],
+    ['a refused request', { status: 500, body: { error: true } }],
+    ['an answer that is not JSON', { body: '<html>' }],
+  ])('shows the error card in place of both tabs for %s, keeping the title', async (_what, answer) => {
+    const { reply } = open({ raceId: '104', name: 'Tour de France', year: '2024' });
+    await reply(answer);
+    expect(screen.getByText('There was an error')).toBeVisible();
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+    expect(title()).toBe('Tour de France 2024');
+    expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
+  });
+
+  it('fails an id that is not a number without asking the service', () => {
+    renderScreen(<RaceScreen raceId="12/../1" />);
+    return expect(screen.findByText('There was an error')).resolves.toBeVisible();
+  });
+
+  it('asks for the race once however often it redraws, and logs its view once loaded', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.95); // the sampled log draws its 1 in 10
+    const { reply, http, platform } = open({ raceId: '104', name: 'Tour de France', year: '2024' });
+    await reply({ body: stageRaceJson });
+    await userEvent.click(screen.getByRole('tab', { name: 'Rankings - Stats' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Stages' }));
+    expect(http.sent('GET', 'api/v4/race/104')).toHaveLength(1);
+    expect(new URL(http.sent('GET', 'api/v4/race/104')[0].url).search).toBe('?lang=en&v=8.5.4');
+    expect(platform.analytics.events).toEqual([{ name: 'screen_view', properties: { name: 'Race: Tour de France 2024' } }]);
+  });
+
+  it('keeps both views mounted while the other tab is shown', async () => {
+    const { reply } = open({ raceId: '104' });
+    await reply({ body: stageRaceJson });
+    await userEvent.click(screen.getByRole('tab', { name: 'Rankings - Stats' }));
+    const [stages, info] = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(info).not.toHaveAttribute('aria-hidden');
+    expect(stages).toHaveAttribute('aria-hidden', 'true');
+    expect(within(stages).getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+  });
+});
