@@ -1,0 +1,134 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import seasonJson from '../../models/fixtures/season_ok.json';
+import { ApiService } from '../../services/api_service';
+import { PreferencesService } from '../../services/preferences_service';
+import { renderScreen } from '../../testing/render_screen';
+import { HomeSeason } from './home_season_view';
+
+const SEASON_PATH = 'api/v4/current_season';
+
+const names = () => [...document.querySelectorAll('.race-tile__name')].map((n) => n.textContent?.replace(/ 2024$/, ''));
+const chip = () => screen.getByRole('button', { name: /^Filter/ });
+const count = () => screen.getByRole('status');
+
+async function pick(field: string, ...choices: string[]) {
+  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
+  const sheet = await screen.findByRole('dialog', { name: field });
+  for (const c of choices) await userEvent.click(within(sheet).getByRole('checkbox', { name: c }));
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+/** The season tab with the calendar loaded the way the home tab loads it. */
+async function showLoaded(doc: unknown = seasonJson) {
+  const result = renderScreen(<HomeSeason />, { requests: [['GET', SEASON_PATH, { body: doc }]] });
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  const api = result.registry.get(ApiService);
+  await act(() => api.getRaces());
+  return { ...result, api, prefs: result.registry.get(PreferencesService) };
+}
+
+const all = ['Tour Down Under', 'Milano-Sanremo', "Giro d'Italia", 'Tour de France', 'Grand Prix', 'Grand Prix', 'National Championships', 'Vuelta a España'];
+
+describe('HomeSeason', () => {
+  it('waits for the calendar, then lists it whole with the count, the choices and the disclaimer', async () => {
+    await showLoaded();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(names()).toEqual(all);
+    expect(screen.getByText(/We add the races as they are officially announced/)).toBeVisible();
+
+    await userEvent.click(chip());
+    expect(count()).toHaveTextContent('8 races');
+    await userEvent.click(screen.getByRole('button', { name: /^Country/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Country' });
+    expect(within(sheet).getAllByRole('checkbox').map((c) => c.closest('label')?.textContent)).toEqual([
+      'Australia',
+      'France',
+      'Italy',
+      'Spain',
+      'belgium',
+      'Österreich',
+    ]);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: /^Status/ }));
+    const statuses = await screen.findByRole('dialog', { name: 'Status' });
+    expect(within(statuses).getAllByRole('checkbox').map((c) => c.closest('label')?.textContent)).toEqual([
+      'Not started yet',
+      'In progress',
+      'Finished',
+    ]);
+  });
+
+  it('keeps nothing but the loading ring while the calendar has not been loaded', () => {
+    renderScreen(<HomeSeason />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Filter/ })).toBeNull();
+  });
+
+  it('filters two countries and a category, reverses, and survives a settings change and a new calendar', async () => {
+    const { api, prefs } = await showLoaded();
+    await userEvent.click(chip());
+    await pick('Country', 'Italy', 'France');
+    await pick('UCI Category', '2.UWT');
+    await waitFor(() => expect(names()).toEqual(["Giro d'Italia", 'Tour de France']));
+    await userEvent.click(screen.getByRole('switch', { name: 'Reverse' }));
+    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(count()).toHaveTextContent('2 races');
+    expect(chip()).toHaveAccessibleName('Filter (Activated)');
+    expect(screen.getByText('Leader:', { exact: false })).toBeVisible();
+
+    // A settings write notifies: the rows redraw without leaders, the list stays as filtered.
+    await act(() => prefs.setPreferences('spoilers', true));
+    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(screen.queryByText('Leader:', { exact: false })).toBeNull();
+    expect(screen.queryByText('Winner:', { exact: false })).toBeNull();
+
+    // A later calendar starts with an empty filtered list; the view fills it from the panel again.
+    await act(() => api.getRaces());
+    expect(api.currentSeason?.filteredRaces.map((r) => r.id)).toEqual([104, 103]);
+    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(screen.getByRole('switch', { name: 'Reverse' })).toBeChecked();
+  });
+
+  it('"Reverse" alone turns the whole season round; "Clear filters" restores it and keeps the panel', async () => {
+    await showLoaded();
+    await userEvent.click(chip());
+    await userEvent.click(screen.getByRole('switch', { name: 'Reverse' }));
+    expect(names()).toEqual([...all].reverse());
+    expect(chip()).toHaveAccessibleName('Filter (Activated)');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(names()).toEqual(all);
+    expect(chip()).toHaveAccessibleName('Filter');
+    expect(count()).toHaveTextContent('8 races');
+    expect(screen.getByRole('switch', { name: 'Reverse' })).not.toBeChecked();
+  });
+
+  it('offers a name shared by two competitions twice; ticking one keeps only its race', async () => {
+    await showLoaded();
+    await userEvent.click(chip());
+    await userEvent.click(screen.getByRole('button', { name: /^Races/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Races' });
+    const grandPrix = within(sheet).getAllByRole('checkbox', { name: 'Grand Prix' });
+    expect(grandPrix).toHaveLength(2);
+    await userEvent.click(grandPrix[1]);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(names()).toEqual(['Grand Prix']);
+    expect(document.querySelector('.race-tile')).toHaveTextContent('Österreich');
+    expect(count()).toHaveTextContent('1 races');
+  });
+
+  it('shows an empty list card and a zero count when nothing matches', async () => {
+    const { container } = await showLoaded();
+    await userEvent.click(chip());
+    await pick('Country', 'Spain');
+    await pick('Status', 'Finished');
+    await waitFor(() => expect(count()).toHaveTextContent('0 races'));
+    expect(names()).toEqual([]);
+    expect(container.querySelectorAll('.MuiCard-root').length).toBeGreaterThan(1);
+  });
+});

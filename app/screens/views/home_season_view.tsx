@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import { useL10n } from '../../l10n/l10n';
+import { RaceStatus, type Race, type SeasonFilter } from '../../models/current_season_model';
+import { ApiService } from '../../services/api_service';
+import { PreferencesService } from '../../services/preferences_service';
+import { useService, useWatch } from '../../services/registry_context';
+import { StatsService } from '../../services/stats_service';
+import { LoadingRing } from '../../widgets/cards';
+import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
+import { RacesCardList } from '../../widgets/race_tile';
+
+type Field = 'countries' | 'races' | 'categories' | 'statuses';
+type Selections = Record<Field, readonly FilterValue[]>;
+
+const noSelection: Selections = { countries: [], races: [], categories: [], statuses: [] };
+const noop = () => {};
+
+function texts(values: readonly FilterValue[]): string[] {
+  return values.filter((v): v is string => typeof v === 'string');
+}
+
+function toFilter(s: Selections): SeasonFilter {
+  return {
+    countries: texts(s.countries),
+    races: texts(s.races),
+    categories: texts(s.categories),
+    statuses: s.statuses.filter((v): v is number => typeof v === 'number'),
+  };
+}
+
+const plain = (values: readonly string[]): FilterChoice[] => values.map((v) => ({ value: v, title: v }));
+
+/** The season calendar tab: every race of the season, narrowed by the filter panel. */
+export function HomeSeason() {
+  const l10n = useL10n();
+  const { getPadding } = useResponsive();
+  const stats = useService(StatsService);
+  // Listening: the calendar arrives through the home tab's request, and settings
+  // changes redraw the rows with or without leaders.
+  const api = useWatch(ApiService);
+  const prefs = useWatch(PreferencesService);
+  const season = api.isLoaded ? api.currentSeason : null;
+
+  useEffect(() => {
+    void stats.logScreenView('Home: Season 2024', true);
+  }, [stats]);
+
+  const reset = useCallback(() => season?.reset(), [season]);
+  // The list below is recomputed from the selections, so the panel's own apply step has nothing to do.
+  const filter = useFilterState<Field, 'reverse'>({ fields: noSelection, switches: ['reverse'], apply: noop, reset });
+
+  // Also reruns when a new calendar is stored: its filtered list starts empty and must follow the panel again.
+  const races: readonly Race[] = useMemo(
+    () => (season ? season.filter(toFilter(filter.selections), filter.switches.reverse) : []),
+    [season, filter.selections, filter.switches],
+  );
+
+  const choices = useMemo(
+    () =>
+      season
+        ? {
+            countries: plain(season.countries),
+            races: season.raceNames.map((item) => ({ value: item.id, title: item.name })),
+            categories: plain(season.categories),
+          }
+        : null,
+    [season],
+  );
+
+  if (!season || !choices) return <LoadingRing />;
+
+  const statusChoices: FilterChoice[] = [
+    { value: RaceStatus.notStarted, title: l10n.rac_not_started },
+    { value: RaceStatus.inProgress, title: l10n.rac_in_progress },
+    { value: RaceStatus.finished, title: l10n.rac_finished },
+  ];
+  const field = (id: Field, title: string, options: readonly FilterChoice[]) => ({
+    id,
+    title,
+    choices: options,
+    selected: filter.selections[id],
+    onChange: (values: FilterValue[]) => filter.select(id, values),
+  });
+
+  return (
+    <Box sx={{ p: insetsCss(getPadding()) }}>
+      <FilterPanel
+        showFilters={filter.showFilters}
+        filterActive={filter.filterActive}
+        onToggle={filter.toggle}
+        fields={[
+          field('countries', l10n.fil_country, choices.countries),
+          field('races', l10n.gen_races, choices.races),
+          field('categories', l10n.fil_category, choices.categories),
+          field('statuses', l10n.rac_status, statusChoices),
+        ]}
+        switches={[{ id: 'reverse', title: l10n.rac_reverse, value: filter.switches.reverse, onChange: (v) => filter.setSwitch('reverse', v) }]}
+        onClear={filter.clear}
+        count={races.length}
+        countLabel={l10n.gen_races.toLowerCase()}
+        alwaysShowCount
+      />
+      <RacesCardList races={races} avoidSpoilers={prefs.spoilers} />
+      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>
+    </Box>
+  );
+}
+
+export default HomeSeason;
