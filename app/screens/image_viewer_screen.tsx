@@ -1,7 +1,90 @@
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { assets } from '../assets/assets';
+import { useL10n } from '../l10n/l10n';
 import type { ImageViewerArgs } from '../navigation/routes';
+import { useNavigator } from '../navigation/navigation_stack';
+import { LoadingRing } from '../widgets/cards';
+import { standardTexts } from '../widgets/standard_texts';
 
-// Placeholder until the picture viewer lands.
-export function ImageViewerScreen(props: ImageViewerArgs) {
-  return <img src={props.image} alt={props.title ?? ''} />;
+/** Fitted whole at 1; never smaller, at most 3.75 times larger. */
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 3.75;
+
+/** A picture on black, zoomable and pannable, with an optional title and credit line. */
+export function ImageViewerScreen({ image, title, description }: ImageViewerArgs) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const body = useRef<HTMLDivElement>(null);
+  const src = state === 'failed' ? assets.placeholder : image;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000', color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', backgroundImage: 'none', boxShadow: 'none', color: '#fff', flex: 'none' }}>
+        <Toolbar disableGutters sx={{ minHeight: '56px !important', pl: '4px', pr: 2 }}>
+          <IconButton color="inherit" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          {title ? (
+            <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: 1, fontSize: 18, fontWeight: 700 }}>
+              {title}
+            </Typography>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      <Box ref={body} component="main" data-scale="1" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', bgcolor: '#000' }}>
+        <TransformWrapper
+          minScale={MIN_ZOOM}
+          maxScale={MAX_ZOOM}
+          initialScale={1}
+          centerOnInit
+          limitToBounds
+          doubleClick={{ mode: 'zoomIn', step: 1 }}
+          onTransform={(_, t) => body.current?.setAttribute('data-scale', String(Math.round(t.scale * 1000) / 1000))}
+        >
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+            <img
+              key={src}
+              src={src}
+              alt={title ?? description ?? ''}
+              draggable={false}
+              onLoad={() => setState((s) => (s === 'failed' ? s : 'loaded'))}
+              onError={() => setState('failed')}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', userSelect: 'none' }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+        {state === 'loading' ? (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <LoadingRing />
+          </Box>
+        ) : null}
+        {description ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 16,
+              bgcolor: 'rgba(0,0,0,0.75)',
+              borderRadius: '10px',
+              p: '20px',
+              pointerEvents: 'none',
+            }}
+          >
+            <Typography sx={{ color: '#fff', fontSize: 10, textAlign: 'center', overflowWrap: 'anywhere' }}>{description}</Typography>
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
 }
+
 export default ImageViewerScreen;
