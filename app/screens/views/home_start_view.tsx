@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import { useRequest } from '../../helpers/use_request';
+import { useL10n } from '../../l10n/l10n';
+import { RaceCategory, type CurrentSeason, type Race } from '../../models/current_season_model';
+import { useNavigator } from '../../navigation/navigation_stack';
+import { route } from '../../navigation/routes';
+import { useRemoteConfig } from '../../platform/platform_context';
+import { ApiService } from '../../services/api_service';
+import { PreferencesService } from '../../services/preferences_service';
+import { useService, useWatch } from '../../services/registry_context';
+import { Avatar } from '../../widgets/avatar';
+import { CardTitle, ErrorCard, LoadingRing } from '../../widgets/cards';
+import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
+import { HomeRemoteConfig } from '../../widgets/home_remote_config';
+import { ImageLoader } from '../../widgets/image_loader';
+import { RacesCardList } from '../../widgets/race_tile';
+
+/** Competitions big enough to be featured with their picture at the top of the home page. */
+export const FEATURED_COMPETITIONS: readonly number[] = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
+export const SAVED_RACES_LIMIT = 10;
+export const SHOW_GT_KEY = 'show_gt';
+const SEASON = 2024;
+
+/** The home tab: the season's front page. It alone requests the calendar, which the other home tabs share. */
+export function HomeStartView() {
+  const api = useService(ApiService);
+  const remoteConfig = useRemoteConfig();
+  const prefs = useWatch(PreferencesService);
+  const request = useRequest(() => api.getRaces());
+  const [showGrandTours] = useState(() => remoteConfig.getBool(SHOW_GT_KEY));
+
+  if (request.state === 'waiting') return <LoadingRing />;
+  if (request.state !== 'done' || !request.value) return <ErrorCard />;
+  return <HomePage season={request.value} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />;
+}
+
+interface HomePageProps {
+  season: CurrentSeason;
+  saved: readonly string[];
+  avoidSpoilers: boolean;
+  showGrandTours: boolean;
+}
+
+function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProps) {
+  const l10n = useL10n();
+  const { getPadding } = useResponsive();
+  const current = season.currentSeasonRace;
+  const userRaces = season.getUserRaces(saved);
+  const thisMonth = season.thisMonth;
+  const hasGrandTour = season.data.some((r) => r.category_id === RaceCategory.grandTour);
+
+  return (
+    <Box sx={{ p: insetsCss(getPadding()) }}>
+      <HomeRemoteConfig />
+      {current && FEATURED_COMPETITIONS.includes(current.competition_id) ? <FeaturedRace race={current} /> : null}
+
+      <CardTitle prefix="📌" text={l10n.rac_current_race} spacing={0} />
+      <Box sx={{ height: 8 }} />
+      <RacesCardList races={season.currentRaces} bottomMargin avoidSpoilers={avoidSpoilers} />
+
+      {season.trending.length > 2 ? (
+        <>
+          <CardTitle prefix="🚀" text="Trending" spacing={2} />
+          <CyclistsActionChips cyclists={season.trending} />
+          <Box sx={{ height: 8 }} />
+        </>
+      ) : null}
+
+      {saved.length > 0 ? (
+        <>
+          <CardTitle prefix="🔖" text={`${l10n.rac_saved_races} ${SEASON} (${saved.length}/${SAVED_RACES_LIMIT})`} spacing={8} />
+          <RacesCardList races={userRaces} bottomMargin avoidSpoilers={avoidSpoilers} />
+        </>
+      ) : null}
+
+      {hasGrandTour && showGrandTours ? (
+        <>
+          <CardTitle prefix="🏆" text="Grand Tours 2024" spacing={8} />
+          <RacesCardList races={season.grandTours} bottomMargin avoidSpoilers={avoidSpoilers} />
+        </>
+      ) : null}
+
+      {thisMonth.length > 0 ? (
+        <>
+          <CardTitle prefix="🗓" text={`${l10n.gen_month} (${thisMonth.length} ${l10n.gen_races.toLowerCase()})`} spacing={8} />
+          <RacesCardList races={thisMonth} avoidSpoilers={avoidSpoilers} />
+        </>
+      ) : null}
+
+      <Box sx={{ height: 20 }} />
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_copyright(SEASON)}</Typography>
+      <Box sx={{ height: 8 }} />
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
+    </Box>
+  );
+}
+
+/** The race featured now: its large picture with the name, dates and logo over the lower part. */
+function FeaturedRace({ race }: { race: Race }) {
+  const navigator = useNavigator();
+  const open = () => navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year) }));
+  return (
+    <ButtonBase
+      onClick={open}
+      focusRipple
+      sx={{ display: 'block', width: '100%', position: 'relative', borderRadius: '16px', overflow: 'hidden', mb: 2, textAlign: 'start' }}
+    >
+      {/* The 1.6 : 1 box is sized before the picture arrives, so nothing below moves. */}
+      <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 8,
+          right: 8,
+          bottom: 8,
+          borderRadius: '10px',
+          bgcolor: 'rgba(0,0,0,0.75)',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          px: 1.5,
+          py: 1,
+        }}
+      >
+        <Box sx={{ flex: 7, minWidth: 0 }}>
+          <Typography component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+            {race.localized_name} {race.year}
+          </Typography>
+          <Typography component="span" sx={{ display: 'block', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {race.date_start} → {race.date_end} - {race.category_code} - {race.country}
+          </Typography>
+          {race.featured_image_license ? (
+            <Typography component="span" sx={{ display: 'block', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {'\u{1F5BC}\uFE0F'} {race.featured_image_license}
+            </Typography>
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <Avatar image={race.image} centered />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export default HomeStartView;
