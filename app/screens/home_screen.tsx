@@ -1,5 +1,84 @@
-// Placeholder until the home shell lands.
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
+import HomeIcon from '@mui/icons-material/Home';
+import { insetsCss, useResponsive } from '../helpers/responsive_helper';
+import { useL10n } from '../l10n/l10n';
+import { usePlatform } from '../platform/platform_context';
+import { useService } from '../services/registry_context';
+import { StatsService } from '../services/stats_service';
+import { NoBookmarkedCard, NoDataCard, NoLikesCard } from '../widgets/cards';
+import { HomeAppBar } from '../widgets/home_app_bar';
+import { HomeMenu } from '../widgets/home_menu';
+import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
+import { HomeSeason } from './views/home_season_view';
+import { HomeStartView } from './views/home_start_view';
+
+const TAB_IDS = 'home';
+const ICON = { sx: { fontSize: 28 } } as const;
+const FAVOURITES_LIMIT = 150;
+
+/** The first screen, at the bottom of the navigation stack: four tabs, the title bar and the side menu. */
 export function HomeScreen() {
-  return <div>Rovanta</div>;
+  const l10n = useL10n();
+  const stats = useService(StatsService);
+  const { review } = usePlatform();
+  const [tab, setTab] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const started = useRef(false);
+
+  // Before the first frame: the screen view (always recorded) and the push routing set-up.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void stats.logScreenView('Home', false);
+    // Push routing of opened notifications lands with its own issue.
+  }, [stats]);
+
+  // After the first frame the rate prompt and then the push prompt start here; both come
+  // with the prompts issue.
+
+  const tabs: TabHeader[] = [
+    { label: l10n.gen_home, icon: <HomeIcon {...ICON} /> },
+    { label: '2024', icon: <CalendarMonthIcon {...ICON} /> },
+    { label: l10n.gen_teams, icon: <DirectionsBikeIcon {...ICON} /> },
+    { label: l10n.gen_my_zone, icon: <AccountCircleIcon {...ICON} /> },
+  ];
+
+  // The store's review sheet, where the device has one; a browser has none.
+  const rate = () => {
+    void review
+      .isAvailable()
+      .then((available) => (available ? review.requestReview() : undefined))
+      .catch(() => undefined);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_IDS} onOpenMenu={() => setMenuOpen(true)} />
+      <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_IDS}>
+        {[<HomeStartView key="start" />, <HomeSeason key="season" />, <TeamsPending key="teams" />, <MyAreaPending key="mine" />]}
+      </SwipeViews>
+      <HomeMenu open={menuOpen} onClose={() => setMenuOpen(false)} onRate={rate} />
+    </Box>
+  );
 }
+
+// The teams and my-area views come with their own issues; until then each tab says plainly that it is empty.
+function TeamsPending() {
+  return <NoDataCard />;
+}
+
+function MyAreaPending() {
+  const { getPadding } = useResponsive();
+  return (
+    <Box sx={{ p: insetsCss(getPadding()) }}>
+      <NoBookmarkedCard />
+      <NoLikesCard limit={FAVOURITES_LIMIT} />
+    </Box>
+  );
+}
+
 export default HomeScreen;
