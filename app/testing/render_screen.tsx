@@ -40,6 +40,7 @@ import type { Registry } from '../services/registry';
 import { RegistryProvider } from '../services/registry_context';
 import { AppTheme } from '../themes/app_theme';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
+import './jsdom_media';
 
 export type DeclaredRequest = [HttpMethod, string, FakeAnswer | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>)];
 
