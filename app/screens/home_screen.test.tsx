@@ -1,0 +1,101 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import seasonJson from '../models/fixtures/season_ok.json';
+import { config } from '../config';
+import { UrlHelper } from '../helpers/url_helper';
+import { renderScreen } from '../testing/render_screen';
+import { HomeScreen } from './home_screen';
+
+const SEASON = ['GET', 'api/v4/current_season', { body: seasonJson }] as const;
+
+function resize(width: number, height: number) {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+function showHome() {
+  const result = renderScreen(<HomeScreen />, { requests: [[...SEASON]] });
+  // Links go to the test's own opener.
+  UrlHelper.setOpener(result.platform.links, result.platform.log);
+  return result;
+}
+
+async function openMenu() {
+  await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.findByRole('navigation');
+}
+
+describe('HomeScreen', () => {
+  afterEach(() => resize(1024, 768));
+
+  it('records the Home screen view once, always, and starts on the first of four tabs', async () => {
+    const { platform } = showHome();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', '2024', 'Teams', 'My area']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(platform.analytics.events).toEqual([{ name: 'screen_view', properties: { name: 'Home' } }]));
+  });
+
+  it('keeps every tab view mounted and shows only the chosen one to assistive technology', async () => {
+    showHome();
+    await userEvent.click(screen.getByRole('tab', { name: 'My area' }));
+    expect(screen.getByRole('tab', { name: 'My area' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName('My area');
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
+    expect(screen.getByText('Save your favourite races')).toBeVisible();
+  });
+
+  it.each([
+    [390, 844, '250px'],
+    [820, 1180, '350px'],
+    [1180, 820, '350px'],
+    [1920, 1080, '250px'],
+  ])('at %i×%i the menu is %s wide', async (width, height, menuWidth) => {
+    resize(width, height);
+    showHome();
+    const menu = await openMenu();
+    expect(menu.closest('.MuiDrawer-paper')).toHaveStyle({ width: menuWidth });
+  });
+
+  it('closes the menu first, then opens the legal pages and the mail address', async () => {
+    const { platform } = showHome();
+    for (const entry of ['Contact', 'Terms of service', 'Privacy policy']) {
+      await openMenu();
+      await userEvent.click(screen.getByRole('button', { name: entry }));
+      await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+    }
+    await waitFor(() =>
+      expect(platform.links.opened).toEqual([
+        { kind: 'external', address: `mailto:${config.makerEmail}` },
+        { kind: 'external', address: `${config.makerUrl}/en/terms-and-conditions` },
+        { kind: 'external', address: `${config.makerUrl}/en/privacy-policy` },
+      ]),
+    );
+  });
+
+  it('rates through the store review only where one is available', async () => {
+    const { platform } = showHome();
+    platform.review.available = false;
+    await openMenu();
+    await userEvent.click(screen.getByRole('button', { name: 'Rate app' }));
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+    platform.review.available = true;
+    await openMenu();
+    await userEvent.click(screen.getByRole('button', { name: 'Rate app' }));
+    await waitFor(() => expect(platform.review.requests).toBe(1));
+  });
+
+  it('shows the about box with name, version and this year, and closes it', async () => {
+    showHome();
+    await openMenu();
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('dialog', { name: 'Rovanta' });
+    expect(about).toHaveTextContent('8.5.4');
+    expect(about).toHaveTextContent(`Created by ${config.makerName} © ${new Date().getFullYear()}`);
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
