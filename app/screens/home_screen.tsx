@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -11,10 +11,13 @@ import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { NoBookmarkedCard, NoDataCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
-import { HomeMenu } from '../widgets/home_menu';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { HomeSeason } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
+
+// The menu is not needed for the first frame; its code follows right after.
+const loadMenu = () => import('../widgets/home_menu');
+const HomeMenu = lazy(loadMenu);
 
 const TAB_IDS = 'home';
 const ICON = { sx: { fontSize: 28 } } as const;
@@ -27,6 +30,7 @@ export function HomeScreen() {
   const { review } = usePlatform();
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [menuMounted, setMenuMounted] = useState(false);
   const started = useRef(false);
 
   // Before the first frame: the screen view (always recorded) and the push routing set-up.
@@ -37,8 +41,12 @@ export function HomeScreen() {
     // Push routing of opened notifications lands with its own issue.
   }, [stats]);
 
-  // After the first frame the rate prompt and then the push prompt start here; both come
-  // with the prompts issue.
+  // After the first frame: fetch the menu's code, and (with the prompts issue) start the
+  // rate prompt and then the push prompt.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadMenu().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const tabs: TabHeader[] = [
     { label: l10n.gen_home, icon: <HomeIcon {...ICON} /> },
@@ -57,11 +65,18 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_IDS} onOpenMenu={() => setMenuOpen(true)} />
+      <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_IDS} onOpenMenu={() => {
+          setMenuMounted(true);
+          setMenuOpen(true);
+        }} />
       <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_IDS}>
         {[<HomeStartView key="start" />, <HomeSeason key="season" />, <TeamsPending key="teams" />, <MyAreaPending key="mine" />]}
       </SwipeViews>
-      <HomeMenu open={menuOpen} onClose={() => setMenuOpen(false)} onRate={rate} />
+      {menuMounted ? (
+        <Suspense fallback={null}>
+          <HomeMenu open={menuOpen} onClose={() => setMenuOpen(false)} onRate={rate} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

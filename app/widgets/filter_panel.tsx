@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from 'react';
+import { lazy, Suspense, useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -7,7 +7,6 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { orange } from '@mui/material/colors';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -16,6 +15,8 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { useL10n } from '../l10n/l10n';
 import './filter_panel.css';
+
+const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
 
 export type FilterValue = string | number;
 
@@ -128,12 +129,14 @@ function SwitchRow({ item }: { item: FilterSwitch }) {
 
 function MultiSelectField({ field, placeholder }: { field: FilterField; placeholder: string }) {
   const [open, setOpen] = useState(false);
+  // The sheet's code loads the first time a sheet opens; it is not needed to draw the list.
+  const [mounted, setMounted] = useState(false);
   const [ticked, setTicked] = useState<FilterValue[]>([]);
-  const titleId = useId();
   const selectedTitles = field.choices.filter((c) => field.selected.includes(c.value)).map((c) => c.title);
 
   const openSheet = () => {
     setTicked([...field.selected]);
+    setMounted(true);
     setOpen(true);
   };
   const close = () => {
@@ -155,36 +158,11 @@ function MultiSelectField({ field, placeholder }: { field: FilterField; placehol
         />
         <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
       </ListItemButton>
-      <SwipeableDrawer
-        anchor="bottom"
-        open={open}
-        onOpen={() => undefined}
-        onClose={close}
-        disableSwipeToOpen
-        disableDiscovery
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-labelledby': titleId,
-            sx: { maxHeight: '60vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
-          },
-        }}
-      >
-        <div className="ms-sheet__handle" aria-hidden="true" />
-        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1, pb: 1.5 }}>
-          {field.title}
-        </Typography>
-        <Divider />
-        <div className="ms-sheet__list">
-          {field.choices.map((choice) => (
-            <label key={String(choice.value)} className="ms-sheet__choice">
-              <input type="checkbox" checked={ticked.includes(choice.value)} onChange={() => toggle(choice.value)} />
-              <span>{choice.title}</span>
-            </label>
-          ))}
-        </div>
-      </SwipeableDrawer>
+      {mounted ? (
+        <Suspense fallback={null}>
+          <MultiSelectSheet open={open} title={field.title} choices={field.choices} ticked={ticked} onToggle={toggle} onClose={close} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -95,3 +95,5 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
     </>
   );
 }
+
+export default HomeMenu;

@@ -1,0 +1,53 @@
+import { useId } from 'react';
+import Divider from '@mui/material/Divider';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import type { FilterChoice, FilterValue } from './filter_panel';
+import './filter_panel.css';
+
+export interface MultiSelectSheetProps {
+  open: boolean;
+  title: string;
+  choices: readonly FilterChoice[];
+  ticked: readonly FilterValue[];
+  onToggle: (value: FilterValue) => void;
+  /** A tap outside, a drag down or Escape. */
+  onClose: () => void;
+}
+
+/** The bottom sheet of a multi-select field: at most 60 % high, one check box per choice. */
+export default function MultiSelectSheet({ open, title, choices, ticked, onToggle, onClose }: MultiSelectSheetProps) {
+  const titleId = useId();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => undefined}
+      onClose={onClose}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          sx: { maxHeight: '60vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
+        },
+      }}
+    >
+      <div className="ms-sheet__handle" aria-hidden="true" />
+      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1, pb: 1.5 }}>
+        {title}
+      </Typography>
+      <Divider />
+      <div className="ms-sheet__list">
+        {choices.map((choice) => (
+          <label key={String(choice.value)} className="ms-sheet__choice">
+            <input type="checkbox" checked={ticked.includes(choice.value)} onChange={() => onToggle(choice.value)} />
+            <span>{choice.title}</span>
+          </label>
+        ))}
+      </div>
+    </SwipeableDrawer>
+  );
+}
