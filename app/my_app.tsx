@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { daDK, deDE, enUS, esES, frFR, itIT, nlNL, ptPT } from '@mui/material/locale';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { Suspense, lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { UrlHelper } from './helpers/url_helper';
 import { L10nProvider, supportedLocales, useL10n } from './l10n/l10n';
 import { NavigationStack } from './navigation/navigation_stack';
-import { ConsentDialog } from './platform/consent_dialog';
 import type { ConsentFormBridge } from './platform/consent_form_bridge';
 import type { CrashReporter } from './platform/crash_reporter';
 import HomeScreen from './screens/home_screen';
@@ -31,27 +31,47 @@ function CrashedScreen() {
   );
 }
 
+// The standard texts of MUI's own controls, after the app's catalogue.
+const componentTexts = { en: enUS, da: daDK, de: deDE, es: esES, fr: frFR, it: itIT, nl: nlNL, pt: ptPT } as const;
+
+function LocalizedTheme({ children }: { children: ReactNode }) {
+  const language = useL10n().localeName;
+  const theme = useMemo(() => createTheme(AppTheme, componentTexts[language as keyof typeof componentTexts] ?? enUS), [language]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
+
+// Most launches never show the consent form, so its code loads only when asked for.
+const ConsentDialog = lazy(() => import('./platform/consent_dialog').then((m) => ({ default: m.ConsentDialog })));
+
+function ConsentFormHost({ bridge }: { bridge: ConsentFormBridge }) {
+  const open = useSyncExternalStore(bridge.subscribe, bridge.snapshot);
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <ConsentDialog bridge={bridge} privacyUrl={`${config.makerUrl}/en/privacy-policy`} onOpenPrivacy={(url) => UrlHelper.launch('browser', url)} />
+    </Suspense>
+  );
+}
+
 /** The application root: title, languages, theme and the navigation stack with the home screen. */
 export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; consentForm?: ConsentFormBridge; children?: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
   return (
-    <ThemeProvider theme={AppTheme}>
-      <CssBaseline />
-      <L10nProvider>
+    <L10nProvider>
+      <LocalizedTheme>
         <ErrorBoundary FallbackComponent={CrashedScreen} onError={(error) => void crash.recordFatal(error)}>
           <NavigationStack home={<HomeScreen />} screens={screens} />
-          {consentForm && (
-            <ConsentDialog
-              bridge={consentForm}
-              privacyUrl={`${config.makerUrl}/en/privacy-policy`}
-              onOpenPrivacy={(url) => UrlHelper.launch('browser', url)}
-            />
-          )}
+          {consentForm && <ConsentFormHost bridge={consentForm} />}
           {children}
         </ErrorBoundary>
-      </L10nProvider>
-    </ThemeProvider>
+      </LocalizedTheme>
+    </L10nProvider>
   );
 }
