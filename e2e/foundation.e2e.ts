@@ -53,7 +53,7 @@ test.describe('foundation', () => {
   test.describe('in German', () => {
     test.use({ locale: 'de-AT' });
 
-    test('sends lang=de and keeps it apart from other languages in the cache', async ({ app }) => {
+    test('sends the request language of the device locale', async ({ app }) => {
       const requests = apiRequests(app);
       await app.goto('/');
       await homeShowsSeason(app);
