@@ -12,6 +12,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
+    // The first-screen budget is checked in gzipped bytes by the benchmark.
+    chunkSizeWarningLimit: 600,
   },
   server: { port: 5173 },
   test: {
