@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The home screen as a person sees it: title bar, four tabs, side menu, about box. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.tab('Home').waitFor();
+  }
+
+  get appBar(): Locator {
+    return this.page.locator('header').filter({ has: this.page.getByRole('tablist') }).first();
+  }
+
+  get tabs(): Locator {
+    return this.page.getByRole('tab');
+  }
+
+  tab(name: string): Locator {
+    return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** The visible tab view (the others are hidden from assistive technology). */
+  panel(): Locator {
+    return this.page.getByRole('tabpanel');
+  }
+
+  panelOf(name: string): Locator {
+    return this.page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
+  }
+
+  get menuButton(): Locator {
+    return this.page.getByRole('button', { name: 'Open navigation menu' });
+  }
+
+  /** The side menu's sheet. */
+  get menu(): Locator {
+    return this.page.locator('.MuiDrawer-paper').filter({ hasText: 'v. 8.5.4' });
+  }
+
+  menuEntry(name: string): Locator {
+    return this.menu.getByRole('button', { name, exact: true });
+  }
+
+  get aboutDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'Rovanta' });
+  }
+
+  /** Drags a finger across the visible tab view; negative dx moves to the next tab. */
+  async swipe(dx: number): Promise<void> {
+    const box = await this.panel().boundingBox();
+    if (!box) throw new Error('no visible tab view');
+    const y = box.y + Math.min(box.height / 2, 300);
+    const x0 = box.x + box.width / 2 - dx / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / steps, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
