@@ -120,4 +120,12 @@ describe('LiveUpdates on the featured card', () => {
     await userEvent.click(screen.getByRole('button', { name: /Live/ }));
     expect(links.opened).toEqual([{ kind: 'inAppTab', address: `${window.location.origin}/live/1042` }]);
   });
+
+  it('opens nothing for a live address of another scheme', async () => {
+    const links = new FakeLinkOpener();
+    UrlHelper.setOpener(links);
+    show(stage({ live_url: 'javascript:alert(1)' }));
+    await userEvent.click(screen.getByRole('button', { name: /Live/ }));
+    expect(links.opened).toEqual([]);
+  });
 });

@@ -61,9 +61,9 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
         ) : null}
         {stages.length > 0 ? (
           <div className="stage-list">
-            {stages.map((stage) => (
+            {stages.map((stage, i) => (
               <StageRow
-                key={stage.id}
+                key={`${stage.id}-${i}`}
                 stage={stage}
                 raceCountry={race.country}
                 isToday={!isChampionship && today?.id === stage.id}
