@@ -18,7 +18,7 @@ export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 18_000 * 1000;
 export const REMOTE_DEFAULTS = { show_gt: true };
 
 /** The handler for push messages delivered while the app is not in the foreground: nothing to do. */
-export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+export async function backgroundMessageHandler(): Promise<void> {}
 
 // A step that fails is logged and the start goes on with that step's defaults.
 async function step(log: Log, name: string, run: () => Promise<unknown>): Promise<void> {
@@ -39,7 +39,7 @@ export async function firebaseConfig(platform: Platform): Promise<void> {
   );
   await step(log, 'Remote configuration defaults', () => platform.remoteConfig.setDefaults(REMOTE_DEFAULTS));
   await step(log, 'Remote configuration fetch', () => platform.remoteConfig.fetchAndActivate());
-  await step(log, 'Background push handler', () => platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
+  await step(log, 'Background push handler', () => platform.push.onBackgroundMessage(backgroundMessageHandler));
 }
 
 /**
