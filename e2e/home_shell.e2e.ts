@@ -13,6 +13,7 @@ test.describe('home shell', () => {
     await expect(home.tab('Home')).toHaveAttribute('aria-selected', 'true');
     expect((await home.appBar.boundingBox())?.height).toBe(148);
     expect((await home.tab('Home').boundingBox())?.height).toBe(92);
+    expect(await home.indicatorInset(home.tab('Home'))).toBe(32);
 
     // The calendar is long: scroll it, leave by swipe, come back by tap.
     await home.tab('2024').click();
@@ -99,6 +100,7 @@ test.describe('home shell', () => {
     await row.click();
     await expect(app.getByRole('heading', { level: 1, name })).toBeVisible();
     expect((await app.locator('header').filter({ hasText: name }).first().boundingBox())?.height).toBe(116);
+    expect(await home.indicatorInset(app.getByRole('tab').filter({ visible: true }).first())).toBe(64);
     await app.goBack();
     await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
     await expect(season).toBeInViewport();

@@ -62,4 +62,9 @@ export class HomePage {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
+
+  /** Left inset of the orange line inside the tab indicator of the title bar holding `tab`. */
+  async indicatorInset(tab: Locator): Promise<number> {
+    return tab.locator('xpath=ancestor::*[@role="tablist"]/..').locator('.MuiTabs-indicator').evaluate((el) => parseFloat(getComputedStyle(el, '::after').left));
+  }
 }

@@ -1,0 +1,136 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { CurrentSeason, type Race } from '../app/models/current_season_model';
+import { test, expect, seedSettings } from './fixtures';
+import { HomePage } from './pages/home_page';
+
+const API_KEY = process.env.VITE_API_KEY || '6WwvUYGJMENILNcS6X8Irn9asr5GNdrVxSCcRZpy';
+const FEATURED = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
+
+/** The calendar the app will show, read from the stand-in with the app's own reader. */
+async function fetchSeason(request: APIRequestContext): Promise<CurrentSeason> {
+  const res = await request.get('/api/v4/current_season?y=2024&lang=en&v=8.5.4&l=1', { headers: { 'x-api-key': API_KEY } });
+  expect(res.status()).toBe(200);
+  return CurrentSeason.fromJson(await res.json());
+}
+
+const title = (r: Race) => `${r.localized_name} ${r.year}`;
+
+/** The season tab as a person sees it. */
+class SeasonTab {
+  constructor(
+    readonly page: Page,
+    readonly panel: Locator,
+  ) {}
+
+  get chip(): Locator {
+    return this.panel.getByRole('button', { name: /^Filter/ });
+  }
+
+  get rows(): Locator {
+    return this.panel.locator('.race-tile__name');
+  }
+
+  get count(): Locator {
+    return this.panel.getByRole('status');
+  }
+
+  field(name: string): Locator {
+    return this.panel.getByRole('button', { name: new RegExp(`^${name}`) });
+  }
+
+  async pick(field: string, choices: readonly string[]): Promise<void> {
+    await this.field(field).click();
+    const sheet = this.page.getByRole('dialog', { name: field });
+    await expect(sheet).toBeVisible();
+    for (const c of choices) await sheet.getByRole('checkbox', { name: c, exact: true }).check();
+    await this.page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  }
+}
+
+test.describe('season', () => {
+  test('the home page shows its sections in order, with saved races from the settings store', async ({ app, request }) => {
+    const season = await fetchSeason(request);
+    const saved = [season.data[season.data.length - 1], season.data[0]];
+    await seedSettings(app, { userBookmarks2023: JSON.stringify([String(saved[0].id), '1', String(saved[1].id)]) });
+    const home = new HomePage(app);
+    await home.open();
+    const page = home.panelOf('Home');
+
+    const expected = ['📌 Current race'];
+    if (season.trending.length > 2) expected.push('🚀 Trending');
+    expected.push('🔖 Saved races 2024 (3/10)');
+    if (season.grandTours.length > 0) expected.push('🏆 Grand Tours 2024');
+    if (season.thisMonth.length > 0) expected.push(`🗓 This month (${season.thisMonth.length} races)`);
+    await expect(page.getByRole('heading')).toHaveText(expected);
+
+    const current = season.currentSeasonRace;
+    const featured = page.getByRole('button', { name: current ? new RegExp(`^${title(current)}`) : /^$/ });
+    if (current && FEATURED.includes(current.competition_id)) {
+      await expect(featured).toContainText(`${current.date_start} → ${current.date_end} - ${current.category_code} - ${current.country}`);
+      const box = await featured.boundingBox();
+      expect(box!.width / box!.height).toBeCloseTo(1.6, 1);
+    } else {
+      await expect(featured).toHaveCount(0);
+    }
+
+    // The saved races in calendar order; the unknown id is skipped.
+    const savedList = page.locator('.MuiCard-root').filter({ has: app.locator('.race-tile') }).nth(1);
+    await expect(savedList.locator('.race-tile__name')).toHaveText([title(season.data[0]), title(season.data[season.data.length - 1])]);
+    await expect(page.getByText('Unofficial app and not related with any race or organization.', { exact: false })).toBeVisible();
+  });
+
+  test('the calendar filters by two countries and a category, reverses, clears, and keeps it all across tabs', async ({ app, request }) => {
+    const season = await fetchSeason(request);
+    const all = season.data.map(title);
+    // Two countries that together hold races of more than one category, and the category most of them share.
+    const byCountry = new Map<string, Race[]>();
+    for (const r of season.data) byCountry.set(r.country, [...(byCountry.get(r.country) ?? []), r]);
+    const countries = [...byCountry.entries()].sort((a, b) => b[1].length - a[1].length).slice(0, 2).map(([c]) => c);
+    const inCountries = season.data.filter((r) => countries.includes(r.country));
+    const category = [...new Set(inCountries.map((r) => r.category_code))].sort(
+      (a, b) => inCountries.filter((r) => r.category_code === b).length - inCountries.filter((r) => r.category_code === a).length,
+    )[0];
+    const kept = inCountries.filter((r) => r.category_code === category).map(title);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.length).toBeLessThan(inCountries.length);
+
+    const home = new HomePage(app);
+    await home.open();
+    await home.tab('2024').click();
+    const tab = new SeasonTab(app, home.panelOf('2024'));
+    await expect(tab.rows).toHaveText(all);
+    await expect(tab.chip).toHaveAccessibleName('Filter');
+
+    await tab.chip.click();
+    await expect(tab.count).toHaveText(`${all.length} races`);
+    await tab.pick('Country', countries);
+    await tab.pick('UCI Category', [category]);
+    await expect(tab.rows).toHaveText(kept);
+    await expect(tab.count).toHaveText(`${kept.length} races`);
+    await expect(tab.chip).toHaveAccessibleName('Filter (Activated)');
+    await expect(tab.field('Country')).toContainText([...countries].sort().join(', '));
+
+    await tab.panel.getByRole('switch', { name: 'Reverse' }).check();
+    await expect(tab.rows).toHaveText([...kept].reverse());
+
+    // Another tab and back: selections, switch, open panel and list are as they were.
+    await home.tab('Home').click();
+    await expect(home.panelOf('Home')).toBeInViewport();
+    await home.tab('2024').click();
+    await expect(tab.panel).toBeInViewport();
+    await expect(tab.rows).toHaveText([...kept].reverse());
+    await expect(tab.panel.getByRole('switch', { name: 'Reverse' })).toBeChecked();
+    await expect(tab.field('UCI Category')).toContainText(category);
+
+    await tab.panel.getByRole('button', { name: 'Clear filters' }).click();
+    await expect(tab.rows).toHaveText(all);
+    await expect(tab.chip).toHaveAccessibleName('Filter');
+    await expect(tab.count).toHaveText(`${all.length} races`);
+    await expect(tab.panel.getByRole('switch', { name: 'Reverse' })).not.toBeChecked();
+
+    // A row opens its race.
+    await tab.panel.locator('.race-tile').first().click();
+    await expect(app.getByRole('heading', { name: season.data[0].localized_name })).toBeVisible();
+  });
+});
