@@ -3,11 +3,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { resolve } from 'node:path';
 import { BODY_LIMIT, DEFAULT_API_KEY, DEFAULT_SEED } from './config';
+import { registerApi } from './api';
+import { DocCache } from './doc_cache';
+import { SeasonView } from './docs/view';
 import { badRequest, installErrorHandler, sendError } from './http_errors';
 import { registerPeers } from './peers';
 import { PushHub } from './push_hub';
 import { registerStatic } from './static_files';
 import { Store } from './store';
+import { generateWorld } from './world/world';
 
 export interface ServerOptions {
   seed?: number;
@@ -47,13 +51,17 @@ function sameKey(given: string, expected: Buffer): boolean {
 export function buildServer(opts: ServerOptions): FastifyInstance {
   const seed = opts.seed ?? DEFAULT_SEED;
   if (!Number.isSafeInteger(seed)) throw new Error(`Invalid seed "${String(seed)}"`);
-  serviceDate(opts.date);
+  if (opts.date !== undefined) serviceDate(opts.date);
   const apiKey = Buffer.from(opts.apiKey ?? DEFAULT_API_KEY);
   const staticDir = opts.staticDir ?? resolve(import.meta.dirname, '..', 'dist');
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const store = new Store(opts.dataDir);
   const hub = new PushHub(store);
+  const world = generateWorld(seed);
+  const view = new SeasonView(world, opts.date, serviceDate());
+  const docs = new DocCache();
+  let listening = 'http://127.0.0.1';
 
   installErrorHandler(app);
 
@@ -93,7 +101,20 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     showGrandTours: true,
     consent: { gdprApplies: true, formAvailable: true },
   });
+  registerApi(app, { view, store, docs, fallbackOrigin: () => listening });
   registerStatic(app, staticDir);
+
+  // Archived seasons are simulated in small slices once the service is up, so no request waits for them.
+  let warming: NodeJS.Timeout | undefined;
+  const warmStep = (): void => {
+    warming = world.warm(25) ? setTimeout(warmStep, 5) : undefined;
+  };
+  app.addHook('onListen', async () => {
+    const address = app.addresses()[0];
+    if (address && typeof address !== 'string') listening = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+    warmStep();
+  });
+  app.addHook('preClose', async () => clearTimeout(warming));
 
   app.addHook('preClose', async () => hub.close());
   app.addHook('onClose', async () => store.close());

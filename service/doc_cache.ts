@@ -1,0 +1,34 @@
+import { ORIGIN } from './docs/view';
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin documents point their pictures and live pages at: the one the client used. */
+export function originOf(protocol: string, host: string | undefined, fallback: string): string {
+  if (!host || !HOST.test(host)) return fallback;
+  return `${protocol === 'https' ? 'https' : 'http'}://${host}`;
+}
+
+/**
+ * Serialized documents by key (path and language). The world does not change while
+ * the service runs, so each document is built once; the origin is filled in per answer.
+ */
+export class DocCache {
+  private readonly docs = new Map<string, string>();
+
+  get(key: string, build: () => unknown): string {
+    let json = this.docs.get(key);
+    if (json === undefined) {
+      json = JSON.stringify(build());
+      this.docs.set(key, json);
+    }
+    return json;
+  }
+
+  delete(key: string): void {
+    this.docs.delete(key);
+  }
+
+  static render(json: string, origin: string): string {
+    return json.includes(ORIGIN) ? json.replaceAll(ORIGIN, origin) : json;
+  }
+}
