@@ -113,7 +113,7 @@ test.describe('home shell', () => {
     await home.tab('2024').click();
     // A stage race has a map among its quick links.
     await home.panelOf('2024').locator('.race-tile').filter({ hasText: 'stage(s)' }).first().click();
-    await app.getByRole('tab', { name: /Standings/ }).click();
+    await app.getByRole('tab', { name: /Rankings/ }).click();
     await app.getByRole('button', { name: 'Map' }).click();
     const viewer = app.locator('main[data-scale]');
     await expect(viewer).toBeVisible();

@@ -23,6 +23,8 @@ export function ImageViewerScreen({ image, title, description }: ImageViewerArgs
   const navigator = useNavigator();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const body = useRef<HTMLDivElement>(null);
+  // With reduced motion, zoom steps and the spring back to the edges happen at once.
+  const [still] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches);
   const src = state === 'failed' ? assets.placeholder : image;
 
   return (
@@ -46,7 +48,10 @@ export function ImageViewerScreen({ image, title, description }: ImageViewerArgs
           initialScale={1}
           centerOnInit
           limitToBounds
-          doubleClick={{ mode: 'zoomIn', step: 1 }}
+          doubleClick={{ mode: 'zoomIn', step: 1, animationTime: still ? 0 : 200 }}
+          zoomAnimation={{ disabled: still }}
+          velocityAnimation={{ disabled: still }}
+          autoAlignment={{ animationTime: still ? 0 : 200 }}
           onTransform={(_, t) => body.current?.setAttribute('data-scale', String(Math.round(t.scale * 1000) / 1000))}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
