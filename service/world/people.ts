@@ -229,10 +229,10 @@ export function generatePeople(seed: number): People {
   for (let i = 0; i < 90; i++) {
     const women = i >= 70;
     const nat = pickCountry(rng);
-    const born = dayOf(women ? rng.int(1960, 1988) : rng.int(1925, 1988), 1, 1) + rng.int(0, 364);
+    const born = dayOf(women ? rng.int(1966, 1992) : rng.int(1955, 1990), 1, 1) + rng.int(0, 364);
     const r = makeRider(rng, women, nat, born, 88, true);
-    if (r.birth < dayOf(1960, 1, 1) && rng.chance(0.45)) r.death = r.birth + rng.int(60, 88) * 365 + rng.int(0, 300);
-    if (r.death !== null && r.death > dayOf(2024, 1, 1)) r.death = null;
+    if (r.birth < dayOf(1968, 1, 1) && rng.chance(0.4)) r.death = r.birth + rng.int(40, 66) * 365 + rng.int(0, 300);
+    if (r.death !== null && r.death >= dayOf(2024, 1, 1)) r.death = null;
     r.hasImage = rng.chance(0.6);
     r.likes = rng.int(200, 9000);
     riders.set(r.id, r);
