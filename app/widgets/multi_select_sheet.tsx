@@ -31,7 +31,8 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': titleId,
-          sx: { maxHeight: '60vh', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
+          // On wide screens the sheet keeps a readable width, centred.
+          sx: { maxHeight: '60vh', maxWidth: 640, mx: 'auto', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
         },
       }}
     >
