@@ -51,11 +51,26 @@ class HomePage {
   panel(index: number): Locator {
     return this.page.locator(`#home-panel-${index}`);
   }
-  async openFromSeason(name: string): Promise<void> {
+  /** A tab's scroll position once it has settled (rows near the view lay out as they come into it). */
+  async scrollTop(index: number): Promise<number> {
+    const read = () => this.panel(index).evaluate((el) => el.scrollTop);
+    let last = await read();
+    for (let i = 0; i < 20; i++) {
+      await this.page.waitForTimeout(150);
+      const now = await read();
+      if (now === last) return now;
+      last = now;
+    }
+    return last;
+  }
+  /** Opens a race from the season tab; gives the tab's scroll position at the moment of the tap. */
+  async openFromSeason(name: string): Promise<number> {
     await this.tab('2024').click();
     const row = this.panel(1).getByRole('button', { name: escape(`${name} 2024`) }).first();
     await row.scrollIntoViewIfNeeded();
+    const scrollTop = await this.scrollTop(1);
     await row.click();
+    return scrollTop;
   }
 }
 
@@ -90,11 +105,7 @@ test('a race from the season tab: stages on a racing day, information, saving, a
 
   await app.goto('/');
   const home = new HomePage(app);
-  await home.tab('2024').click();
-  await expect(home.panel(1).getByRole('button').first()).toBeVisible();
-  await home.panel(1).evaluate((el) => el.scrollTo(0, 300));
-  const seasonScroll = await home.panel(1).evaluate((el) => el.scrollTop);
-  await home.openFromSeason(entry.localized_name);
+  const seasonScroll = await home.openFromSeason(entry.localized_name);
 
   const race = new RacePage(app);
   await expect(race.title()).toHaveText(`${doc.race.localized_name} ${doc.race.year}`);
@@ -137,7 +148,7 @@ test('a race from the season tab: stages on a racing day, information, saving, a
 
   // Home again, on the season tab at the same place.
   await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
-  expect(await home.panel(1).evaluate((el) => el.scrollTop)).toBe(seasonScroll);
+  expect(await home.scrollTop(1)).toBe(seasonScroll);
 
   // The saved race is on the home tab at once.
   await home.tab('Home').click();
@@ -147,9 +158,10 @@ test('a race from the season tab: stages on a racing day, information, saving, a
 
 test('a stage race on a day without a stage lists its stages without titles', async ({ app, request }) => {
   const races = await stageRaces(request);
-  // A rest day inside a running race, else any day of the season with no stage of a race.
-  let chosen: { entry: CalendarRace; doc: RaceDoc; day: string } | null = null;
-  for (const { entry, doc } of races) {
+  // A running race resting on the service day, else a day without a stage inside another race.
+  const resting = races.find(({ entry, doc }) => entry.status === 1 && !doc.stages.some((s) => s.date === SERVICE_DAY));
+  let chosen: { entry: CalendarRace; doc: RaceDoc; day: string } | null = resting ? { ...resting, day: SERVICE_DAY } : null;
+  for (const { entry, doc } of chosen ? [] : races) {
     const dates = new Set(doc.stages.map((s) => s.date));
     const first = deviceDay(doc.stages[0].date);
     const last = deviceDay(doc.stages[doc.stages.length - 1].date);
@@ -162,11 +174,8 @@ test('a stage race on a day without a stage lists its stages without titles', as
     }
     if (chosen) break;
   }
-  if (!chosen) {
-    const resting = races.find(({ doc }) => !doc.stages.some((s) => s.date === SERVICE_DAY));
-    expect(resting, 'a stage race without a stage on the service day').toBeTruthy();
-    chosen = { ...resting!, day: SERVICE_DAY };
-  }
+  expect(chosen, 'a stage race with a day off').toBeTruthy();
+  if (!chosen) return;
   await app.clock.setFixedTime(deviceDay(chosen.day));
 
   await app.goto('/');
