@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -15,9 +15,8 @@ import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { HomeSeason } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
 
-// The menu is not needed for the first frame; its code follows right after.
-const loadMenu = () => import('../widgets/home_menu');
-const HomeMenu = lazy(loadMenu);
+// The menu is not needed for the first screen; its code loads when it is first opened.
+const HomeMenu = lazy(() => import('../widgets/home_menu'));
 
 const TAB_IDS = 'home';
 const ICON = { sx: { fontSize: 28 } } as const;
@@ -41,12 +40,8 @@ export function HomeScreen() {
     // Push routing of opened notifications lands with its own issue.
   }, [stats]);
 
-  // After the first frame: fetch the menu's code, and (with the prompts issue) start the
-  // rate prompt and then the push prompt.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void loadMenu().catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // After the first frame the rate prompt and then the push prompt start here; both come
+  // with the prompts issue.
 
   const tabs: TabHeader[] = [
     { label: l10n.gen_home, icon: <HomeIcon {...ICON} /> },
