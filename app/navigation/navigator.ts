@@ -7,7 +7,9 @@ export interface StackEntry {
 }
 
 interface HistoryLike {
+  readonly state?: unknown;
   pushState(data: unknown, unused: string): void;
+  replaceState?(data: unknown, unused: string): void;
   back(): void;
 }
 
@@ -21,6 +23,11 @@ export class Navigator extends ChangeNotifier {
 
   constructor(private readonly _history: HistoryLike | null = typeof window === 'undefined' ? null : window.history) {
     super();
+    // After a reload the page may sit on an entry a pushed screen made; the app starts on
+    // its home screen, so that entry becomes the home entry. Otherwise its depth would
+    // make the next Back look like a step forward and leave the top screen in place.
+    const depth = (_history?.state as { rovantaDepth?: number } | null | undefined)?.rovantaDepth;
+    if (depth) _history?.replaceState?.({ rovantaDepth: 0 }, '');
   }
 
   get stack(): readonly StackEntry[] {
