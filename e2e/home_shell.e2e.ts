@@ -6,34 +6,42 @@ const TABLET_PORTRAIT = { width: 820, height: 1180 };
 const TABLET_LANDSCAPE = { width: 1180, height: 820 };
 
 test.describe('home shell', () => {
-  test('four tabs switch by tap and by swipe, each keeping its scroll', async ({ app }) => {
-    const home = new HomePage(app);
-    await home.open();
-    await expect(home.tabs).toHaveText(['Home', '2024', 'Teams', 'My area']);
-    await expect(home.tab('Home')).toHaveAttribute('aria-selected', 'true');
-    expect((await home.appBar.boundingBox())?.height).toBe(148);
-    expect((await home.tab('Home').boundingBox())?.height).toBe(92);
-    expect(await home.indicatorInset(home.tab('Home'))).toBe(32);
+  for (const [size, sides] of [
+    [PHONE, 0],
+    [TABLET_PORTRAIT, 150],
+  ] as const) {
+    test(`four tabs switch by tap and by swipe, each keeping its scroll, at ${size.width}×${size.height}`, async ({ app }) => {
+      await app.setViewportSize(size);
+      const home = new HomePage(app);
+      await home.open();
+      await expect(home.tabs).toHaveText(['Home', '2024', 'Teams', 'My area']);
+      await expect(home.tab('Home')).toHaveAttribute('aria-selected', 'true');
+      expect((await home.appBar.boundingBox())?.height).toBe(148);
+      expect((await home.tab('Home').boundingBox())?.height).toBe(92);
+      expect(await home.indicatorInset(home.tab('Home'))).toBe(32);
+      // The tab bar sits inside the page's side insets.
+      expect(Math.round((await home.tab('Home').boundingBox())!.x)).toBe(sides);
 
-    // The calendar is long: scroll it, leave by swipe, come back by tap.
-    await home.tab('2024').click();
-    await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
-    const season = home.panelOf('2024');
-    await expect(season.locator('.race-tile').first()).toBeVisible();
-    await season.evaluate((el) => el.scrollTo(0, 600));
-    await expect.poll(() => season.evaluate((el) => el.scrollTop)).toBe(600);
+      // The calendar is long: scroll it, leave by swipe, come back by tap.
+      await home.tab('2024').click();
+      await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
+      const season = home.panelOf('2024');
+      await expect(season.locator('.race-tile').first()).toBeVisible();
+      await season.evaluate((el) => el.scrollTo(0, 600));
+      await expect.poll(() => season.evaluate((el) => el.scrollTop)).toBe(600);
 
-    await home.swipe(-250);
-    await expect(home.tab('Teams')).toHaveAttribute('aria-selected', 'true');
-    await expect(home.panelOf('Teams')).toBeVisible();
-    await home.swipe(250);
-    await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
-    await home.tab('Home').click();
-    await expect(home.panelOf('Home')).toBeInViewport();
-    await home.tab('2024').click();
-    await expect(season).toBeInViewport();
-    expect(await season.evaluate((el) => el.scrollTop)).toBe(600);
-  });
+      await home.swipe(-250);
+      await expect(home.tab('Teams')).toHaveAttribute('aria-selected', 'true');
+      await expect(home.panelOf('Teams')).toBeVisible();
+      await home.swipe(250);
+      await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
+      await home.tab('Home').click();
+      await expect(home.panelOf('Home')).toBeInViewport();
+      await home.tab('2024').click();
+      await expect(season).toBeInViewport();
+      expect(await season.evaluate((el) => el.scrollTop)).toBe(600);
+    });
+  }
 
   for (const [size, width, inset] of [
     [PHONE, 250, 20],
