@@ -103,6 +103,10 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   const { entry, doc } = pick!;
   const today = doc.stages.find((s) => s.date === SERVICE_DAY)!;
 
+  const raceRequests: string[] = [];
+  app.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/v4/race/${entry.id}`) raceRequests.push(r.url());
+  });
   await app.goto('/');
   const home = new HomePage(app);
   const seasonScroll = await home.openFromSeason(entry.localized_name);
@@ -154,6 +158,11 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   await home.tab('Home').click();
   await expect(home.panel(0).getByRole('heading', { name: /Saved races 2024 \(1\/10\)/ })).toBeVisible();
   await expect(home.panel(0).getByRole('button', { name: escape(`${entry.localized_name} 2024`) }).first()).toBeVisible();
+
+  // Reopened within the hour, the race comes from the response cache.
+  await home.openFromSeason(entry.localized_name);
+  await expect(race.rows()).toHaveCount(doc.stages.length);
+  expect(raceRequests).toHaveLength(1);
 });
 
 test('a stage race on a day without a stage lists its stages without titles', async ({ app, request }) => {
