@@ -11,3 +11,7 @@ export const DEFAULT_DATA_DIR = '.data';
 
 /** Largest request body accepted, in bytes; the app's bodies are a few hundred bytes. */
 export const BODY_LIMIT = 64 * 1024;
+
+/** Link prefixes of the online shop on live pages; the app opens such links outside its web view. */
+export const SHOP_STORE_PREFIX = process.env.ROVANTA_SHOP_STORE_PREFIX ?? 'https://www.amazon.com/';
+export const SHOP_SHORT_LINK_PREFIX = process.env.ROVANTA_SHOP_SHORT_LINK_PREFIX ?? 'https://amzn.to/';

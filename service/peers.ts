@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { originOf } from './doc_cache';
 import { PushHub, type PushMessage } from './push_hub';
 import { badRequest, notFound } from './http_errors';
 import { bodyObject, booleanField, isObject, optionalString, stringField, topicField, type JsonObject } from './validate';
@@ -31,9 +32,6 @@ function keep<T>(list: T[], item: T): void {
   if (list.length > SINK_LIMIT) list.splice(0, list.length - SINK_LIMIT);
 }
 
-function requestOrigin(protocol: string, host: string): string {
-  return `${protocol}://${host}`;
-}
 
 /** The service's other peers: remote configuration, consent, analytics and crash sinks, push hub. */
 export function registerPeers(app: FastifyInstance, opts: PeerOptions): void {
@@ -42,7 +40,7 @@ export function registerPeers(app: FastifyInstance, opts: PeerOptions): void {
   const { hub } = opts;
 
   app.get('/peer/remote-config', async (request, reply) => {
-    const card = opts.homeCard(requestOrigin(request.protocol, request.host));
+    const card = opts.homeCard(originOf(request.protocol, request.host, 'http://127.0.0.1'));
     reply.header('cache-control', 'no-store');
     return { show_gt: opts.showGrandTours, home_screen: card ? JSON.stringify(card) : '' };
   });

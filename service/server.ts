@@ -7,7 +7,9 @@ import { registerApi } from './api';
 import { DocCache } from './doc_cache';
 import { SeasonView } from './docs/view';
 import { badRequest, installErrorHandler, sendError } from './http_errors';
+import { registerLive } from './live';
 import { registerPeers } from './peers';
+import { registerPictures } from './pictures';
 import { PushHub } from './push_hub';
 import { registerStatic } from './static_files';
 import { Store } from './store';
@@ -46,6 +48,22 @@ export function serviceDate(date?: string): string {
 function sameKey(given: string, expected: Buffer): boolean {
   const buf = Buffer.from(given);
   return buf.length === expected.length && timingSafeEqual(buf, expected);
+}
+
+/** The promotional card of the home page: today's stage of the featured race. */
+function homeCard(view: SeasonView, origin: string): Record<string, unknown> {
+  const ed = view.world.byId.get(view.currentRaceId)!;
+  const stage = view.currentStage(ed);
+  const today = stage.day === view.today;
+  return {
+    active: true,
+    ad: false,
+    title: today ? `${ed.name.en}: follow stage ${stage.order} live` : `${ed.name.en} ${ed.year}`,
+    message: `${stage.startPlace} → ${stage.endPlace}, ${stage.kms.toFixed(1)} km. Updates, climbs and the finish as they happen.`,
+    url: `${origin}/live/${stage.id}`,
+    inAppBrowser: true,
+    image: `${origin}/img/${view.world.seed}/promo.svg`,
+  };
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
@@ -97,11 +115,13 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   registerPeers(app, {
     hub,
-    homeCard: () => null,
+    homeCard: (origin) => homeCard(view, origin),
     showGrandTours: true,
     consent: { gdprApplies: true, formAvailable: true },
   });
   registerApi(app, { view, store, docs, fallbackOrigin: () => listening });
+  registerPictures(app, view);
+  registerLive(app, view);
   registerStatic(app, staticDir);
 
   // Archived seasons are simulated in small slices once the service is up, so no request waits for them.
