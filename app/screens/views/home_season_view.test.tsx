@@ -1,6 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { L10nProvider } from '../../l10n/l10n';
 import seasonJson from '../../models/fixtures/season_ok.json';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
@@ -21,9 +26,22 @@ async function pick(field: string, ...choices: string[]) {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
+let switchLanguage: (catalogue: AppLocalizations) => void = () => {};
+
+// The tab under a catalogue the test can change, as a change of interface language does.
+function WithLanguage() {
+  const [catalogue, setCatalogue] = useState<AppLocalizations>(() => new AppLocalizationsEn());
+  switchLanguage = setCatalogue;
+  return (
+    <L10nProvider value={catalogue}>
+      <HomeSeason />
+    </L10nProvider>
+  );
+}
+
 /** The season tab with the calendar loaded the way the home tab loads it. */
 async function showLoaded(doc: unknown = seasonJson) {
-  const result = renderScreen(<HomeSeason />, { requests: [['GET', SEASON_PATH, { body: doc }]] });
+  const result = renderScreen(<WithLanguage />, { requests: [['GET', SEASON_PATH, { body: doc }]] });
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   const api = result.registry.get(ApiService);
   await act(() => api.getRaces());
@@ -120,6 +138,24 @@ describe('HomeSeason', () => {
     expect(names()).toEqual(['Grand Prix']);
     expect(document.querySelector('.race-tile')).toHaveTextContent('Österreich');
     expect(count()).toHaveTextContent('1 races');
+  });
+
+  it('rebuilds the status choices in a new interface language and keeps the selection', async () => {
+    await showLoaded();
+    await userEvent.click(chip());
+    await pick('Status', 'In progress');
+    await waitFor(() => expect(names()).toEqual(['Tour de France']));
+    act(() => switchLanguage(new AppLocalizationsDe()));
+    expect(screen.getByRole('button', { name: /^Status/ })).toHaveTextContent('StatusLäuft');
+    expect(names()).toEqual(['Tour de France']);
+    expect(screen.getByRole('button', { name: 'Filter (aktiviert)' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^Status/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Status' });
+    expect(within(sheet).getAllByRole('checkbox').map((c) => [c.closest('label')?.textContent, (c as HTMLInputElement).checked])).toEqual([
+      ['Noch nicht gestartet', false],
+      ['Läuft', true],
+      ['Beendet', false],
+    ]);
   });
 
   it('shows an empty list card and a zero count when nothing matches', async () => {
