@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -110,13 +110,8 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
     if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, prefersReducedMotion());
   }, [api, index]);
 
-  // Keyboard focus moving into an off-screen view would leave the carousel half-scrolled.
-  const onFocus = useCallback(() => {
-    if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, true);
-  }, [api, index]);
-
   return (
-    <div className="swipe-views" ref={viewportRef} onFocus={onFocus}>
+    <div className="swipe-views" ref={viewportRef}>
       <div className="swipe-views__container" style={canSwipe ? undefined : { transform: `translateX(${-100 * index}%)` }}>
         {children.map((child, i) => (
           <div
