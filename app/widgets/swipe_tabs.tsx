@@ -84,9 +84,11 @@ export interface SwipeViewsProps {
 export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeViewsProps) {
   // Test environments without layout observers get the same views without the gestures.
   const [canSwipe] = useState(() => typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined');
+  // Options must stay the same between renders, or the carousel restarts (and jumps).
+  const [startIndex] = useState(index);
   const [viewportRef, api] = useEmblaCarousel({
     active: canSwipe,
-    startIndex: index,
+    startIndex,
     containScroll: 'trimSnaps',
     skipSnaps: false,
     duration: 22,
