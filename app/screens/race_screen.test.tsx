@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../models/fixtures/race_stage_race.json';
 import championshipJson from '../models/fixtures/race_championship.json';
 import type { FakeAnswer } from '../platform/fake_http_client';
@@ -8,21 +8,6 @@ import type { RaceScreenArgs } from '../navigation/routes';
 import { renderScreen } from '../testing/render_screen';
 import RaceScreen from './race_screen';
 
-// The carousel under the tabs asks for media queries, which jsdom lacks.
-beforeAll(() => {
-  if (!window.matchMedia) {
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }));
-  }
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Opens the screen with an answer held back until `answer` is called. */
