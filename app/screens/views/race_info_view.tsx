@@ -66,7 +66,7 @@ export function RaceInfoView({ race }: { race: Race }) {
     if (poster !== null) entries.push({ icon: <ReceiptLongIcon />, title: l10n.rac_pos, onOpen: () => openImage(poster, l10n.rac_pos) });
   }
 
-  const route_ = race.start_point !== null && race.end_point !== null ? `${race.start_point} → ${race.end_point}` : '';
+  const startEnd = race.start_point !== null && race.end_point !== null ? `${race.start_point} → ${race.end_point}` : '';
 
   return (
     <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -76,7 +76,6 @@ export function RaceInfoView({ race }: { race: Race }) {
             icon={saved ? <BookmarkIcon /> : <BookmarkBorderIcon />}
             label={saved ? l10n.rac_bookmarked : l10n.rac_bookmark}
             onClick={saveRace}
-            aria-pressed={saved}
             sx={{ bgcolor: ORANGE, color: '#000', fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' }, '& .MuiChip-icon': { color: '#000' } }}
           />
         </Box>
@@ -107,7 +106,7 @@ export function RaceInfoView({ race }: { race: Race }) {
               right={<Fact label={l10n.rac_edition} value={race.edition} end />}
             />
             <FactRow
-              left={<Fact label={`${l10n.rac_start} - ${l10n.rac_end}`} value={route_} />}
+              left={<Fact label={`${l10n.rac_start} - ${l10n.rac_end}`} value={startEnd} />}
               right={<Fact label={l10n.gen_date} value={race.raceDates} end />}
             />
             <FactRow
