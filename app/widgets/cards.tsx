@@ -9,14 +9,16 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import { useL10n } from '../l10n/l10n';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
+import { standardTexts } from './standard_texts';
 import './cards.css';
 
 const GREEN = '#119E59';
 
 /** A ring of dots that light up in turn; centred in whatever space it is given. */
 export function LoadingRing() {
+  const l10n = useL10n();
   return (
-    <div className="loading-ring" role="progressbar" aria-busy="true">
+    <div className="loading-ring" role="progressbar" aria-busy="true" aria-label={standardTexts(l10n.localeName).loading}>
       <div className="loading-ring__dots" aria-hidden="true">
         {Array.from({ length: 8 }, (_, i) => (
           <span key={i} style={{ '--i': i } as CSSProperties} />

@@ -5,17 +5,18 @@ export interface StandardTexts {
   back: string;
   close: string;
   openMenu: string;
+  loading: string;
 }
 
 const texts: Record<string, StandardTexts> = {
-  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu' },
-  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen' },
-  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen' },
-  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación' },
-  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation' },
-  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione' },
-  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen' },
-  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação' },
+  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu', loading: 'Loading' },
+  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen', loading: 'Indlæser' },
+  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen', loading: 'Wird geladen' },
+  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación', loading: 'Cargando' },
+  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation', loading: 'Chargement' },
+  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione', loading: 'Caricamento' },
+  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen', loading: 'Laden' },
+  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação', loading: 'Carregando' },
 };
 
 export function standardTexts(localeName: string): StandardTexts {
