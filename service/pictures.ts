@@ -152,8 +152,15 @@ function portraitSvg(seed: number, id: number, name: string, colors: [string, st
   return svg(512, 512, body, small ? [128, 128] : undefined);
 }
 
+/** Dark text on light colours, white on dark ones. */
+function ink(color: string): string {
+  const n = parseInt(color.slice(1), 16);
+  const lum = 0.299 * (n >> 16) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255);
+  return lum > 160 ? '#212121' : '#ffffff';
+}
+
 function logoSvg(text: string, colors: [string, string]): string {
-  const body = `<circle cx="128" cy="128" r="124" fill="${colors[0]}"/><circle cx="128" cy="128" r="104" fill="none" stroke="${colors[1]}" stroke-width="10"/><text x="128" y="150" font-size="64" font-weight="bold" text-anchor="middle" fill="#fff" stroke="#000" stroke-opacity="0.35">${esc(initials(text) || '?')}</text>`;
+  const body = `<circle cx="128" cy="128" r="124" fill="${colors[0]}" stroke="#9e9e9e" stroke-width="2"/><circle cx="128" cy="128" r="104" fill="none" stroke="${colors[1]}" stroke-width="10"/><text x="128" y="150" font-size="64" font-weight="bold" text-anchor="middle" fill="${ink(colors[0])}">${esc(initials(text) || '?')}</text>`;
   return svg(256, 256, body);
 }
 
