@@ -4,7 +4,7 @@ import './pictures.css';
 export interface AvatarProps {
   /** The picture's address; without one only the placeholder is drawn and nothing is fetched. */
   image?: string | null;
-  /** Centred vertically in a column of its own, to sit in the middle of a list row. */
+  /** Centred vertically, to sit in the middle of a list row whatever the row's height. */
   centered?: boolean;
   /** Text alternative; empty (decorative) by default because rows carry their own text. */
   alt?: string;
@@ -18,9 +18,10 @@ export interface AvatarProps {
  * loads and when it fails.
  */
 export function Avatar({ image, centered = false, alt = '', size = 40 }: AvatarProps) {
-  const round = (
+  // The centred form is a class, not a wrapper: rows stay a few elements each.
+  return (
     <span
-      className="avatar"
+      className={centered ? 'avatar avatar--centered' : 'avatar'}
       style={{ width: size, height: size }}
       role={image ? undefined : alt ? 'img' : undefined}
       aria-label={image ? undefined : alt || undefined}
@@ -28,7 +29,6 @@ export function Avatar({ image, centered = false, alt = '', size = 40 }: AvatarP
       {image ? <CachedImage key={image} image={image} alt={alt} /> : null}
     </span>
   );
-  return centered ? <span className="avatar-centered">{round}</span> : round;
 }
 
 function CachedImage({ image, alt }: { image: string; alt: string }) {

@@ -18,7 +18,7 @@ describe('Avatar', () => {
     expect(img).not.toHaveClass('is-loaded');
     fireEvent.load(img);
     expect(img).toHaveClass('is-loaded');
-    expect(container.querySelector('.avatar-centered')).not.toBeNull();
+    expect(container.querySelector('.avatar')).toHaveClass('avatar--centered');
 
     rerender(<Avatar image="https://img.example/broken.png" centered />);
     fireEvent.error(container.querySelector('img')!);
