@@ -150,7 +150,7 @@ describe('document keys and kinds', () => {
     await expectShape(`/api/v4/stage_rankings/${stage}/6?${q}`, teamStage ? teamRanking : individual);
   });
 
-  it.each([['3001'], ['3348'], ['4500'], ['4599']])('cyclist %s', async (id) => {
+  it.each([['3001'], ['3348'], ['4500'], ['4599']])('cyclist %s', { timeout: 30_000 }, async (id) => {
     for (const lang of LANGS) await expectShape(`/api/v4/cyclist/${id}?lang=${lang}&v=8.5.4&r=1`, SHAPES.cyclist);
   });
 

@@ -3,7 +3,10 @@ import { SHOP_SHORT_LINK_PREFIX, SHOP_STORE_PREFIX } from './config';
 import { clock } from './world/dates';
 import { stream } from './world/prng';
 import { notFound } from './http_errors';
-import { riderName, type SeasonView } from './docs/view';
+import type { SeasonView } from './docs/view';
+import type { Rider } from './world/model';
+
+const named = (r: Rider): string => `${r.first} ${r.last}`;
 import { startOrder } from './docs/stage';
 import { parseId } from './validate';
 import { stageTypeName } from './docs/race';
@@ -33,7 +36,7 @@ export function registerLive(app: FastifyInstance, view: SeasonView, now: () => 
     const t = now();
     const minuteNow = today ? t.getHours() * 60 + t.getMinutes() : ran ? 24 * 60 : -1;
     const field = startOrder(view, ed, stage).ids.filter((id) => world.riders.has(id)).map((id) => world.riders.get(id)!);
-    const pick = (): string => (field.length > 0 ? riderName(rng.pick(field)) : 'a rider');
+    const pick = (): string => (field.length > 0 ? named(rng.pick(field)) : 'a rider');
     const at = (km: number): number => start + ((end - start) * km) / stage.kms;
     const updates: Update[] = [{ minute: start, km: 0, text: `The flag drops in ${stage.startPlace}: ${field.length} riders set off on ${stage.kms.toFixed(1)} km.` }];
     if (!stage.teamTimeTrial && stage.type !== 2 && stage.type !== 7 && stage.type !== 10) {
@@ -46,7 +49,7 @@ export function registerLive(app: FastifyInstance, view: SeasonView, now: () => 
     }
     const outcome = view.outcome(ed, stage);
     if (outcome && outcome.result.ids.length > 0) {
-      const winner = stage.teamTimeTrial && outcome.teamResult ? world.teams.get(outcome.teamResult.ids[0])!.seasons.at(-1)!.name : riderName(world.riders.get(outcome.result.ids[0])!);
+      const winner = stage.teamTimeTrial && outcome.teamResult ? world.teams.get(outcome.teamResult.ids[0])!.seasons.at(-1)!.name : named(world.riders.get(outcome.result.ids[0])!);
       updates.push({ minute: end, km: stage.kms, text: `${winner} wins in ${stage.endPlace}!` });
     } else if (stage.cancelled) {
       updates.length = 0;

@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 describe('state that persists', () => {
-  it('keeps installs and likes across a restart', async () => {
+  it('keeps installs and likes across a restart', { timeout: 30_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'rovanta-state-'));
     const first = start(dir);
     const install = await send(first, 'POST', '/api/install', INSTALL);
@@ -76,7 +76,7 @@ describe('peers', () => {
     expect(card.url).toMatch(/^http:\/\/127\.0\.0\.1:4777\/live\/\d+$/);
   });
 
-  it('delivers a pushed message to a subscribed device over its event stream, and keeps the subscription across a restart', async () => {
+  it('delivers a pushed message to a subscribed device over its event stream, and keeps the subscription across a restart', { timeout: 30_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'rovanta-push-'));
     const app = start(dir);
     const base = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -135,7 +135,8 @@ export function simulateEdition(seed: number, ed: PlannedEdition, people: People
 
   ed.stages.forEach((stage, k) => {
     const field = championship ? ed.eventFields.get(stage.id)! : [...alive];
-    const startOrder = startOrderOf(rng, stage, field, previous, ed);
+    // Championship events each start from their own field, not from the previous event's result.
+    const startOrder = startOrderOf(rng, stage, field, championship ? new Map() : previous, ed);
     if (stage.cancelled) {
       ed.outcomes.push({ result: { ids: [], values: [] }, teamResult: null, withdrawals: [], after: previous, startOrder });
       return;
