@@ -89,6 +89,9 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     const lang = langOf(request);
     return sendDoc(ctx, request, reply, docs.get(`${key}|${lang}`, () => build(lang)));
   };
+  // Documents without any localized text are shared by all languages.
+  const plain = (request: FastifyRequest, reply: FastifyReply, key: string, build: () => unknown): FastifyReply =>
+    sendDoc(ctx, request, reply, docs.get(key, build));
 
   type P1 = { Params: { id: string } };
   type P2 = { Params: { id: string; type: string } };
@@ -116,13 +119,13 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     const type = rankingType(request.params.type);
     // A championship's overall result is its latest event; other races have the classifications they list.
     if (!(ed.rankingTypes.includes(type) || (type === 1 && view.isChampionship(ed)))) throw notFound('This race has no such classification');
-    return doc(request, reply, `general_rankings/${ed.id}/${type}`, () => generalRankingDoc(view, ed, type));
+    return plain(request, reply, `general_rankings/${ed.id}/${type}`, () => generalRankingDoc(view, ed, type));
   });
   app.get<P2>('/api/v4/stage_rankings/:id/:type', async (request, reply) => {
     const { ed, stage } = stageOf(request.params.id);
     const type = rankingType(request.params.type);
     if (type !== 6 && !ed.rankingTypes.includes(type)) throw notFound('This stage has no such classification');
-    return doc(request, reply, `stage_rankings/${stage.id}/${type}`, () => stageRankingDoc(view, ed, stage, type));
+    return plain(request, reply, `stage_rankings/${stage.id}/${type}`, () => stageRankingDoc(view, ed, stage, type));
   });
   app.get<P1>('/api/v4/stage_leaders/:id', async (request, reply) => {
     const { ed, stage } = stageOf(request.params.id);
@@ -130,11 +133,11 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   });
   app.get<P1>('/api/v4/stage_start_list/:id', async (request, reply) => {
     const { ed, stage } = stageOf(request.params.id);
-    return doc(request, reply, `stage_start_list/${stage.id}`, () => startListDoc(view, ed, stage));
+    return plain(request, reply, `stage_start_list/${stage.id}`, () => startListDoc(view, ed, stage));
   });
   app.get<P1>('/api/v4/stage_withdrawals/:id', async (request, reply) => {
     const { ed, stage } = stageOf(request.params.id);
-    return doc(request, reply, `stage_withdrawals/${stage.id}`, () => stageWithdrawalsDoc(view, ed, stage));
+    return plain(request, reply, `stage_withdrawals/${stage.id}`, () => stageWithdrawalsDoc(view, ed, stage));
   });
   app.get<P1>('/api/v4/cyclist/:id', async (request, reply) => {
     const r = rider(request.params.id);
@@ -144,7 +147,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   app.get<P1>('/api/v4/teams/:id', async (request, reply) => {
     const team = world.teams.get(parseId(request.params.id, 'team id'));
     if (!team) throw notFound('Unknown team');
-    return doc(request, reply, `teams/${team.id}`, () => teamDoc(view, team));
+    return plain(request, reply, `teams/${team.id}`, () => teamDoc(view, team));
   });
   app.get('/api/v4/previous_seasons', async (request, reply) => doc(request, reply, 'previous_seasons', (lang) => previousSeasonsDoc(view, lang)));
   app.get('/api/v4/search', async (request, reply) => {
