@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
@@ -42,7 +42,9 @@ export function HomeSeason() {
   // changes redraw the rows with or without leaders.
   const api = useWatch(ApiService);
   const prefs = useWatch(PreferencesService);
-  const season = api.isLoaded ? api.currentSeason : null;
+  // The calendar arrives together with the home tab's page; drawing the whole list of this
+  // hidden tab at a lower priority keeps that first page from waiting behind it.
+  const season = useDeferredValue(api.isLoaded ? api.currentSeason : null);
 
   useEffect(() => {
     void stats.logScreenView('Home: Season 2024', true);
