@@ -38,26 +38,40 @@ function readSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+const listeners = new Set<() => void>();
+
+function refresh(): boolean {
+  const next = readSize();
+  if (next.width === snapshot.width && next.height === snapshot.height) return false;
+  snapshot = next;
+  return true;
+}
+
+// One window listener for every subscriber, so each of them hears about a resize.
+function onResize(): void {
+  if (refresh()) listeners.forEach((l) => l());
+}
+
 function subscribe(onChange: () => void): () => void {
-  const listener = () => {
-    const next = readSize();
-    if (next.width !== snapshot.width || next.height !== snapshot.height) {
-      snapshot = next;
-      onChange();
-    }
-  };
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
+  if (listeners.size === 0) {
+    // A resize may have happened while nobody was subscribed.
+    refresh();
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    window.removeEventListener('orientationchange', onResize);
   };
 }
 
 function getSnapshot(): ScreenSize {
-  // A resize may have happened while nobody was subscribed.
-  const now = readSize();
-  if (now.width !== snapshot.width || now.height !== snapshot.height) snapshot = now;
+  // While anyone listens the snapshot follows every resize. Reading the window on each
+  // render would force a style and layout pass between the style rules a render inserts.
+  if (listeners.size === 0) refresh();
   return snapshot;
 }
 
