@@ -80,6 +80,22 @@ test.describe('season', () => {
     await expect(page.getByText('Unofficial app and not related with any race or organization.', { exact: false })).toBeVisible();
   });
 
+  test('on a portrait tablet the home page and the calendar sit between 150-pixel margins', async ({ app }) => {
+    await app.setViewportSize({ width: 820, height: 1180 });
+    const home = new HomePage(app);
+    await home.open();
+    const firstCard = home.panelOf('Home').locator('.MuiCard-root').first();
+    await expect(firstCard).toBeVisible();
+    const card = await firstCard.boundingBox();
+    expect([Math.round(card!.x), Math.round(card!.width)]).toEqual([150, 520]);
+
+    await home.tab('2024').click();
+    const row = home.panelOf('2024').locator('.race-tile').first();
+    await expect(row).toBeInViewport();
+    const box = await row.boundingBox();
+    expect([Math.round(box!.x), Math.round(box!.width)]).toEqual([150, 520]);
+  });
+
   test('the calendar filters by two countries and a category, reverses, clears, and keeps it all across tabs', async ({ app, request }) => {
     const season = await fetchSeason(request);
     const all = season.data.map(title);
