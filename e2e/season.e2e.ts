@@ -80,6 +80,22 @@ test.describe('season', () => {
     await expect(page.getByText('Unofficial app and not related with any race or organization.', { exact: false })).toBeVisible();
   });
 
+  test('the promotional card of the remote configuration opens its address in a new tab', async ({ app, request }) => {
+    const config = (await (await request.get('/peer/remote-config')).json()) as { home_screen: string };
+    test.skip(config.home_screen === '', 'the service places no card');
+    const card = JSON.parse(config.home_screen) as { active: boolean; title: string; message: string; url: string; ad: boolean };
+    test.skip(!card.active || card.url === '', 'the card is off or inert');
+
+    const home = new HomePage(app);
+    await home.open();
+    const button = home.panelOf('Home').getByRole('button', { name: card.title });
+    await expect(button).toContainText(card.message);
+    await expect(home.panelOf('Home').getByText('Advertisement')).toHaveCount(card.ad ? 1 : 0);
+    const opened = app.context().waitForEvent('page');
+    await button.click();
+    expect((await opened).url()).toBe(card.url);
+  });
+
   test('on a portrait tablet the home page and the calendar sit between 150-pixel margins', async ({ app }) => {
     await app.setViewportSize({ width: 820, height: 1180 });
     const home = new HomePage(app);
