@@ -129,7 +129,6 @@ function mapSvg(seed: number, key: string | number, title: string, from: string,
 }
 
 function jerseySvg(team: Team, year: number, big: boolean): string {
-  const rng = stream(0, 'jersey', team.id, year);
   const [a, b, c] = year === SEASON ? team.colors : [team.colors[(year % 3)], team.colors[(year + 1) % 3], team.colors[(year + 2) % 3]];
   const shape = 'M120 60 L170 40 Q200 70 230 40 L280 60 L360 130 L320 180 L290 160 L290 360 L110 360 L110 160 L80 180 L40 130 Z';
   const pattern = [
@@ -139,7 +138,6 @@ function jerseySvg(team: Team, year: number, big: boolean): string {
     `<rect x="110" y="240" width="180" height="120" fill="${b}"/><rect x="110" y="230" width="180" height="10" fill="${c}"/>`,
   ][team.pattern];
   const code = team.seasons.find((s) => s.year === year)?.code ?? team.seasons[team.seasons.length - 1].code;
-  void rng;
   const body = `<rect width="400" height="400" fill="#f5f5f5"/><defs><clipPath id="j"><path d="${shape}"/></clipPath></defs><path d="${shape}" fill="${a}"/><g clip-path="url(#j)">${pattern}</g><path d="${shape}" fill="none" stroke="#333" stroke-width="4"/><path d="M170 40 Q200 70 230 40" fill="none" stroke="${c}" stroke-width="8"/><text x="200" y="140" font-size="34" font-weight="bold" text-anchor="middle" fill="${b === '#ffffff' || a === '#ffffff' ? '#212121' : '#ffffff'}" stroke="#000" stroke-opacity="0.25">${esc(code)}</text><text x="200" y="390" font-size="16" text-anchor="middle" fill="#777">${year}</text>`;
   return svg(400, 400, body, big ? [1000, 1000] : undefined);
 }
