@@ -1,12 +1,53 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { OutputChunk } from 'rolldown';
+
+/**
+ * Start-up fetches a few chunks by dynamic import (the settings store's web layer and the
+ * interface language). Announcing them in the page lets the browser fetch them alongside
+ * the main bundle instead of one round trip after another. The language is picked the way
+ * the app picks it; a wrong guess only costs a few kilobytes.
+ */
+function startupPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'rovanta-startup-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const url = (file: string) => base + file;
+        const common = chunks
+          .filter((c) => c.facadeModuleId?.includes('@capacitor/preferences/dist/esm/web'))
+          .map((c) => url(c.fileName));
+        const languages: Record<string, string[]> = {};
+        for (const c of chunks) {
+          const m = /app_localizations_([a-z]{2})\.ts$/.exec(c.facadeModuleId ?? '');
+          if (m) languages[m[1]] = [c.fileName, ...c.imports.filter((f) => !chunks.find((x) => x.fileName === f)?.isEntry)].map(url);
+        }
+        if (!languages.en) return html;
+        const script =
+          `(function(){var m=${JSON.stringify(languages)},c=${JSON.stringify(common)},p='en',` +
+          `l=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'en'];` +
+          `for(var i=0;i<l.length;i++){var k=String(l[i]).split(/[-_]/)[0].toLowerCase();if(m[k]){p=k;break;}}` +
+          `c.concat(m[p]).forEach(function(f){var e=document.createElement('link');e.rel='modulepreload';e.href=f;document.head.appendChild(e);});})();`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+      },
+    },
+  };
+}
 
 // The app lives under app/; build settings (VITE_*) are read from the repository root.
 export default defineConfig({
   root: 'app',
   envDir: '..',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), startupPreload()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -49,6 +49,11 @@ export async function firebaseConfig(platform: Platform): Promise<void> {
 export async function startUp(platform: Platform, show: () => void): Promise<void> {
   const log = platform.log;
   UrlHelper.setOpener(platform.links, log);
+  // The texts are fetched while the other steps run; only the first frame waits for them.
+  const language = startInterfaceLanguage().then(
+    () => null,
+    (error: unknown) => error,
+  );
 
   await step(log, 'Settings', () => AppPreferences.instance.init(platform.settings, platform.locale, platform.now()));
   await step(log, 'Analytics', () => platform.analytics.init(config.analyticsKey));
@@ -56,14 +61,12 @@ export async function startUp(platform: Platform, show: () => void): Promise<voi
   // The browser checks server certificates against the platform's own trust store.
 
   await step(log, 'Interface language', async () => {
-    try {
-      await startInterfaceLanguage();
-    } catch (error) {
-      // Without the preferred language's texts, English still lets the app start.
-      await loadLanguage('en');
-      setInterfaceLanguage('en');
-      throw error;
-    }
+    const error = await language;
+    if (error === null) return;
+    // Without the preferred language's texts, English still lets the app start.
+    await loadLanguage('en');
+    setInterfaceLanguage('en');
+    throw error;
   });
   show();
 }

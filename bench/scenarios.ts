@@ -7,6 +7,9 @@ export interface Scenario {
   initScripts?: string[];
 }
 
+// A returning user: the consent form was answered at an earlier launch.
+const consentAnswered = `localStorage.setItem('CapacitorStorage.consentChoice', 'all');`;
+
 export const scenarios: Scenario[] = [
-  { name: 'home', path: '/', readyText: 'Unofficial app' },
+  { name: 'home', path: '/', readyText: 'Unofficial app', initScripts: [consentAnswered] },
 ];
