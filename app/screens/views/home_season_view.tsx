@@ -54,11 +54,15 @@ export function HomeSeason() {
   // The list below is recomputed from the selections, so the panel's own apply step has nothing to do.
   const filter = useFilterState<Field, 'reverse'>({ fields: noSelection, switches: ['reverse'], apply: noop, reset });
 
+  // The panel answers a tap at once; the long list follows in its own, interruptible render.
+  const selections = useDeferredValue(filter.selections);
+  const switches = useDeferredValue(filter.switches);
   // Also reruns when a new calendar is stored: its filtered list starts empty and must follow the panel again.
   const races: readonly Race[] = useMemo(
-    () => (season ? season.filter(toFilter(filter.selections), filter.switches.reverse) : []),
-    [season, filter.selections, filter.switches],
+    () => (season ? season.filter(toFilter(selections), switches.reverse) : []),
+    [season, selections, switches],
   );
+  const list = useMemo(() => <RacesCardList races={races} avoidSpoilers={prefs.spoilers} />, [races, prefs.spoilers]);
 
   const choices = useMemo(
     () =>
@@ -105,7 +109,7 @@ export function HomeSeason() {
         countLabel={l10n.gen_races.toLowerCase()}
         alwaysShowCount
       />
-      <RacesCardList races={races} avoidSpoilers={prefs.spoilers} />
+      {list}
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>
     </Box>
   );
