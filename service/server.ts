@@ -1,3 +1,5 @@
+import compress from '@fastify/compress';
+import { constants as zlibConstants } from 'node:zlib';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
@@ -95,6 +97,15 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
   });
 
+  // Documents, scripts and pictures travel compressed, as any production host sends them;
+  // event streams are left alone so pushes arrive at once.
+  app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -113,15 +124,18 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
   });
 
-  registerPeers(app, {
-    hub,
-    homeCard: (origin) => homeCard(view, origin),
-    showGrandTours: true,
-    consent: { gdprApplies: true, formAvailable: true },
+  // Routes declared inside a plugin load after the compression hooks, so they get them too.
+  app.register(async (scope) => {
+    registerPeers(scope, {
+      hub,
+      homeCard: (origin) => homeCard(view, origin),
+      showGrandTours: true,
+      consent: { gdprApplies: true, formAvailable: true },
+    });
+    registerApi(scope, { view, store, docs, fallbackOrigin: () => listening });
+    registerPictures(scope, view);
+    registerLive(scope, view);
   });
-  registerApi(app, { view, store, docs, fallbackOrigin: () => listening });
-  registerPictures(app, view);
-  registerLive(app, view);
   registerStatic(app, staticDir);
 
   // Archived seasons are simulated in small slices once the service is up, so no request waits for them.
