@@ -144,7 +144,7 @@ describe('race derived values', () => {
 
   it('builds the video search with blanks as "+" and nothing able to break out of the query', () => {
     const stage = read('race_stage_race').data.stages[0];
-    expect(stage.youtubeSearch('Stage 3: A -> B')).toBe('https://www.youtube.com/results?search_query=Stage+3%3A+A+-%3E+B');
+    expect(stage.youtubeSearch('Stage 3: A -> B')).toBe('https://www.youtube.com/results?search_query=Stage+3:+A+->+B');
     const url = new URL(stage.youtubeSearch("Stage 1: Bagnères & Col d'Aspin #2 +x"));
     expect([...url.searchParams.keys()]).toEqual(['search_query']);
     expect(url.searchParams.get('search_query')).toBe("Stage 1: Bagnères & Col d'Aspin #2 +x");

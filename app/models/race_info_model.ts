@@ -157,11 +157,13 @@ export class Stage {
   }
 
   /**
-   * The video site's search page for `text`. Blanks become "+"; everything else is
-   * percent-encoded, so a place name holding "&" or "#" cannot cut the query short.
+   * The video site's search page for `text`. Blanks become "+" and the text is otherwise
+   * left as it is, except the few characters that would end or re-read the query value
+   * ("&", "#", "+", "%"), so a place name holding them cannot cut the query short.
    */
   youtubeSearch(text: string): string {
-    return `${config.videoSiteUrl}/results?search_query=${encodeURIComponent(text).replace(/%20/g, '+')}`;
+    const value = text.replace(/[%&#+]/g, (c) => encodeURIComponent(c)).replace(/ /g, '+');
+    return `${config.videoSiteUrl}/results?search_query=${value}`;
   }
 }
 
