@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export type Pending<T> =
   | { state: 'waiting' }
@@ -41,5 +41,13 @@ class RequestBox<T> {
  */
 export function useRequest<T>(start: () => Promise<T>): Pending<T> {
   const [box] = useState(() => new RequestBox(start));
-  return useSyncExternalStore(box.subscribe, box.snapshot);
+  const [result, setResult] = useState(box.snapshot);
+  useEffect(() => {
+    // Drawing a loaded document is a transition: React may split it into short tasks,
+    // so a long page does not block taps and scrolling while it appears.
+    const sync = () => startTransition(() => setResult(box.snapshot()));
+    sync(); // a result that settled before this effect ran
+    return box.subscribe(sync);
+  }, [box]);
+  return result;
 }
