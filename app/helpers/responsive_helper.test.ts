@@ -29,3 +29,25 @@ describe('Responsive', () => {
     expect(Responsive.getPadding({ width: 800, height: 800 }).left).toBe(150);
   });
 });
+
+describe('useResponsive', () => {
+  it('redraws every component that uses it when the window is resized', async () => {
+    const { act, render, screen } = await import('@testing-library/react');
+    const { createElement, Fragment } = await import('react');
+    const { useResponsive } = await import('./responsive_helper');
+    function Width({ name }: { name: string }) {
+      const { width, isTablet } = useResponsive();
+      return createElement('p', null, `${name} ${width} ${isTablet ? 'tablet' : 'phone'}`);
+    }
+    const setSize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    act(() => setSize(390, 844));
+    render(createElement(Fragment, null, createElement(Width, { name: 'a' }), createElement(Width, { name: 'b' })));
+    expect(screen.getByText('a 390 phone')).toBeInTheDocument();
+    act(() => setSize(820, 1180));
+    expect(screen.getByText('a 820 tablet')).toBeInTheDocument();
+    expect(screen.getByText('b 820 tablet')).toBeInTheDocument();
+  });
+});
