@@ -58,11 +58,27 @@ async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+/** Fails when something already listens on the port, so the figures are never another server's. */
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`Port ${port} is in use; pass --port with a free one`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePort()));
+  });
+}
+
 function startService(): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-bench-'));
-  return spawn('npx', ['tsx', 'service/main.ts', '--port', String(SERVICE_PORT), '--date', SERVICE_DATE, '--data-dir', dataDir], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', String(SERVICE_PORT), '--date', SERVICE_DATE, '--data-dir', dataDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  child.once('exit', (code) => {
+    if (code !== null && code !== 0) {
+      console.error(`The stand-in service stopped with code ${code}`);
+      process.exit(1);
+    }
+  });
+  return child;
 }
 
 /** Serves the static floor pages and passes everything else to the stand-in. */
@@ -207,7 +223,15 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
+  await assertPortFree(SERVICE_PORT);
+  await assertPortFree(FLOOR_PORT);
   const service = startService();
+  const stop = () => {
+    service.kill();
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   let floorServer: Server | null = null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
