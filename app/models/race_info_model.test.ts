@@ -20,7 +20,7 @@ describe('race detail reader', () => {
     const { race, stages } = read('race_stage_race').data;
     expect(race).toMatchObject({
       id: '104',
-      original_name: 'Tour de France',
+      original_name: 'Tour of Gallivaux',
       localized_name: 'Tour of France',
       year: '2024',
       stages: 3,
@@ -31,13 +31,13 @@ describe('race detail reader', () => {
       map_image_license: 'Map: ASO',
       total_distance: '3492',
       warning_message: 'Stage 1 was neutralised.',
-      leader: 'Pogačar, Tadej',
+      leader: 'Marwell, Callum',
       status: 1,
       is_championship: false,
     });
-    expect(race.raceName).toBe('Tour de France 2024');
+    expect(race.raceName).toBe('Tour of Gallivaux 2024');
     expect(race.isStageRace).toBe(true);
-    expect(race.related.map((r) => [r.id, r.race_name, r.year])).toEqual([['204', 'Tour de France Femmes', '2024']]);
+    expect(race.related.map((r) => [r.id, r.race_name, r.year])).toEqual([['204', 'Tour of Gallivaux Women', '2024']]);
     expect(race.standings.map((s) => s.id)).toEqual(['1', '2', '6', '5']);
     expect(race.standings[1].ranking_style).toBe(1);
 

@@ -35,8 +35,8 @@ function broken(): unknown {
 
 describe('RaceScreen', () => {
   it('shows the opener title and loading rings, then the race title and its two views', async () => {
-    const { reply } = open({ raceId: '104', name: 'Tour de France', year: '2024', image: '/img/race/104.png' });
-    expect(title()).toBe('Tour de France 2024');
+    const { reply } = open({ raceId: '104', name: 'Tour of Gallivaux', year: '2024', image: '/img/race/104.png' });
+    expect(title()).toBe('Tour of Gallivaux 2024');
     expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
     expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
     await reply({ body: stageRaceJson });
@@ -47,7 +47,7 @@ describe('RaceScreen', () => {
   });
 
   it('has no title before the race arrives when opened with its id alone', async () => {
-    const { reply } = open({ raceId: '104', name: 'Tour de France' });
+    const { reply } = open({ raceId: '104', name: 'Tour of Gallivaux' });
     expect(title()).toBe('');
     await reply({ body: stageRaceJson });
     expect(title()).toBe('Tour of France 2024');
@@ -65,11 +65,11 @@ describe('RaceScreen', () => {
     ['a refused request', { status: 500, body: { error: true } }],
     ['an answer that is not JSON', { body: '<html>' }],
   ])('shows the error card in place of both tabs for %s, keeping the title', async (_what, answer) => {
-    const { reply } = open({ raceId: '104', name: 'Tour de France', year: '2024' });
+    const { reply } = open({ raceId: '104', name: 'Tour of Gallivaux', year: '2024' });
     await reply(answer);
     expect(screen.getByText('There was an error')).toBeVisible();
     expect(screen.queryByRole('tabpanel')).toBeNull();
-    expect(title()).toBe('Tour de France 2024');
+    expect(title()).toBe('Tour of Gallivaux 2024');
     expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
   });
 
@@ -80,13 +80,13 @@ describe('RaceScreen', () => {
 
   it('asks for the race once however often it redraws, and logs its view once loaded', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.95); // the sampled log draws its 1 in 10
-    const { reply, http, platform } = open({ raceId: '104', name: 'Tour de France', year: '2024' });
+    const { reply, http, platform } = open({ raceId: '104', name: 'Tour of Gallivaux', year: '2024' });
     await reply({ body: stageRaceJson });
     await userEvent.click(screen.getByRole('tab', { name: 'Rankings - Stats' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Stages' }));
     expect(http.sent('GET', 'api/v4/race/104')).toHaveLength(1);
     expect(new URL(http.sent('GET', 'api/v4/race/104')[0].url).search).toBe('?lang=en&v=8.5.4');
-    expect(platform.analytics.events).toEqual([{ name: 'screen_view', properties: { name: 'Race: Tour de France 2024' } }]);
+    expect(platform.analytics.events).toEqual([{ name: 'screen_view', properties: { name: 'Race: Tour of Gallivaux 2024' } }]);
   });
 
   it('keeps both views mounted while the other tab is shown', async () => {

@@ -5,7 +5,7 @@
  *     settings: { spoilers: true, userBookmarks2023: ['12'] },
  *     requests: [['GET', 'api/v4/race/12', { body: raceFixture }]],
  *   });
- *   expect(await screen.findByText('Tour de France')).toBeVisible();
+ *   expect(await screen.findByText('Tour of Gallivaux')).toBeVisible();
  *
  * - The screen is the bottom of a real NavigationStack (the app's screen table above it),
  *   inside the theme, the English catalogue and the real service registry.

@@ -38,7 +38,7 @@ function stage(overrides: Record<string, unknown> = {}): Stage {
 
 function show(s: Stage, options: { isChampionship?: boolean; colombiaTZ?: boolean } = {}) {
   return renderWidget(
-    <FeaturedStage stage={s} isStageRace isChampionship={options.isChampionship ?? false} colombiaTZ={options.colombiaTZ ?? false} raceName="Tour de France 2024" />,
+    <FeaturedStage stage={s} isStageRace isChampionship={options.isChampionship ?? false} colombiaTZ={options.colombiaTZ ?? false} raceName="Tour of Gallivaux 2024" />,
   );
 }
 
@@ -76,7 +76,7 @@ describe('FeaturedStage text block', () => {
     await userEvent.click(screen.getByRole('button', { name: /Nice → Monaco/ }));
     expect(navigator.stack.at(-1)?.route).toEqual({
       name: 'stage',
-      args: { stage: s, isStageRace: true, isChampionship: false, raceTitle: 'Tour de France 2024' },
+      args: { stage: s, isStageRace: true, isChampionship: false, raceTitle: 'Tour of Gallivaux 2024' },
     });
   });
 });

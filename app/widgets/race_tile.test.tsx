@@ -11,7 +11,7 @@ function rowText(overrides: Record<string, unknown>, avoidSpoilers = false): str
 
 describe('RaceTile', () => {
   it('shows a stage race with its label, dates, facts and leader', () => {
-    expect(rowText({})).toBe('GRAND TOURTour de France 202429-06-2024 → 21-07-202421 stage(s) - 2.UWT - FranceLeader: Pogačar, Tadej');
+    expect(rowText({})).toBe('GRAND TOURTour of Gallivaux 202429-06-2024 → 21-07-202421 stage(s) - 2.UWT - FranceLeader: Marwell, Callum');
   });
 
   it.each([
@@ -20,7 +20,7 @@ describe('RaceTile', () => {
     ['other category', { category_id: '2' }, ''],
     ['unknown category', { category_id: '99' }, ''],
   ])('labels a %s', (_, overrides, label) => {
-    expect(rowText(overrides).startsWith(`${label}Tour de France`)).toBe(true);
+    expect(rowText(overrides).startsWith(`${label}Tour of Gallivaux`)).toBe(true);
   });
 
   it('shows one date for a one-day race and no stage count for a championship', () => {
@@ -31,24 +31,24 @@ describe('RaceTile', () => {
   });
 
   it.each([
-    [0, 'Pogačar, Tadej', false, null],
-    [1, 'Pogačar, Tadej', false, 'Leader: Pogačar, Tadej'],
-    [2, 'Pogačar, Tadej', false, 'Winner: Pogačar, Tadej'],
+    [0, 'Marwell, Callum', false, null],
+    [1, 'Marwell, Callum', false, 'Leader: Marwell, Callum'],
+    [2, 'Marwell, Callum', false, 'Winner: Marwell, Callum'],
     [1, null, false, null],
     [2, null, false, null],
-    [1, 'Pogačar, Tadej', true, null],
-    [2, 'Pogačar, Tadej', true, null],
+    [1, 'Marwell, Callum', true, null],
+    [2, 'Marwell, Callum', true, null],
   ])('status %i, leader %s, avoid spoilers %s: %s', (status, leader, avoidSpoilers, line) => {
     const text = rowText({ status, leader }, avoidSpoilers);
     if (line) expect(text.endsWith(line)).toBe(true);
-    else expect(text).not.toMatch(/Leader|Winner|Pogačar/);
+    else expect(text).not.toMatch(/Leader|Winner|Marwell/);
   });
 
   it('opens the race screen with the id, name, year and image as text', async () => {
     const { navigator } = renderWidget(<RaceTile race={raceFixture({ image: 'https://img.example/tdf.png' })} avoidSpoilers={false} />);
     await userEvent.click(screen.getByRole('button'));
     expect(navigator.stack.map((e) => e.route)).toEqual([
-      { name: 'race', args: { raceId: '101', name: 'Tour de France', year: '2024', image: 'https://img.example/tdf.png' } },
+      { name: 'race', args: { raceId: '101', name: 'Tour of Gallivaux', year: '2024', image: 'https://img.example/tdf.png' } },
     ]);
   });
 });

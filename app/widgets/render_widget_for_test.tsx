@@ -24,8 +24,8 @@ export function renderWidget(ui: ReactElement) {
 export function raceFixture(overrides: Record<string, unknown> = {}): Race {
   return Race.fromJson({
     id: '101',
-    original_name: 'Tour de France',
-    localized_name: 'Tour de France',
+    original_name: 'Tour of Gallivaux',
+    localized_name: 'Tour of Gallivaux',
     year: '2024',
     stages: '21',
     country: 'France',
@@ -42,7 +42,7 @@ export function raceFixture(overrides: Record<string, unknown> = {}): Race {
     warning_message: '',
     category_id: '1',
     category_code: '2.UWT',
-    leader: 'Pogačar, Tadej',
+    leader: 'Marwell, Callum',
     status: 1,
     is_championship: false,
     current_season_race: true,

@@ -73,7 +73,7 @@ describe('RaceInfoView entries, facts and related races', () => {
 
   it('lists the entries with the leader, key facts and related races of a stage race', () => {
     show(race());
-    expect(entryTitles()).toEqual(['Overall🥇 Pogačar, Tadej', 'Rankings', 'Teams and bibs', 'Withdrawn', 'Map', 'Tour de France Femmes 2024']);
+    expect(entryTitles()).toEqual(['Overall🥇 Marwell, Callum', 'Rankings', 'Teams and bibs', 'Withdrawn', 'Map', 'Tour of Gallivaux Women 2024']);
     const facts = screen.getByRole('heading', { name: 'More info' }).nextElementSibling as HTMLElement;
     expect([...facts.children].map((row) => [...row.children].map((c) => c.textContent))).toEqual([
       ['CountryFrance', 'Category2.UWT'],
@@ -127,7 +127,7 @@ describe('RaceInfoView entries, facts and related races', () => {
     expect(navigator.stack.at(-1)?.route.args).toEqual({ image: '/img/map/104.jpg', title: 'Map', description: 'Map: ASO' });
     act(() => navigator.popped());
     const related = screen.getByRole('heading', { name: 'Related' }).nextElementSibling as HTMLElement;
-    await userEvent.click(within(related).getByRole('button', { name: 'Tour de France Femmes 2024' }));
-    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'race', args: { raceId: '204', name: 'Tour de France Femmes', year: '2024' } });
+    await userEvent.click(within(related).getByRole('button', { name: 'Tour of Gallivaux Women 2024' }));
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'race', args: { raceId: '204', name: 'Tour of Gallivaux Women', year: '2024' } });
   });
 });

@@ -100,7 +100,7 @@ describe('RaceStagesView rows', () => {
     await userEvent.click(rows(container)[0]);
     expect(navigator.stack.at(-1)?.route).toEqual({
       name: 'stage',
-      args: { stage: data.stages[0], isStageRace: true, isChampionship: false, raceTitle: 'Tour de France 2024' },
+      args: { stage: data.stages[0], isStageRace: true, isChampionship: false, raceTitle: 'Tour of Gallivaux 2024' },
     });
     expect(await within(document.body).findByRole('heading', { name: 'Stage 1: Firenze -> Rimini (206 Km)' })).toBeInTheDocument();
   });
