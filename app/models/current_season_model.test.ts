@@ -19,7 +19,7 @@ describe('CurrentSeason reader', () => {
     const tdf = s.data[3];
     expect(tdf).toMatchObject({
       id: 104,
-      localized_name: 'Tour de France',
+      localized_name: 'Tour de Gallivaux',
       year: 2024,
       stages: 21,
       country: 'France',
@@ -31,7 +31,7 @@ describe('CurrentSeason reader', () => {
       date_end: '21-07-2024',
       category_id: 1,
       category_code: '2.UWT',
-      leader: 'Pogačar, Tadej',
+      leader: 'Vaskoren, Tadeo',
       status: 1,
       is_championship: false,
       current_season_race: true,
@@ -41,9 +41,9 @@ describe('CurrentSeason reader', () => {
     expect(s.data[4].image).toBeNull();
     expect(s.data[6].status).toBe(7); // unknown statuses are kept as sent
     expect(s.trending.map((c) => [c.id, c.displayName, c.image])).toEqual([
-      ['9001', 'Pogačar, Tadej', '/img/rider/9001.jpg'],
-      ['9002', 'Vingegaard, Jonas', null],
-      ['9003', 'Evenepoel, Remco', null],
+      ['9001', 'Vaskoren, Tadeo', '/img/rider/9001.jpg'],
+      ['9002', 'Lindqvar, Jonas', null],
+      ['9003', 'Everaert, Remi', null],
     ]);
     expect(s.userRaces).toEqual([]);
     expect(s.filteredRaces).toEqual([]);
@@ -107,14 +107,14 @@ describe('CurrentSeason derived lists', () => {
     doc.data.push({ ...doc.data[2], id: '109' });
     const names = CurrentSeason.fromJson(doc).raceNames.map((i) => [i.id, i.name]);
     expect(names).toEqual([
-      ['10', "Giro d'Italia"],
+      ['10', "Giro di Valdoria"],
       ['70', 'Grand Prix'],
       ['71', 'Grand Prix'],
-      ['19', 'Milano-Sanremo'],
+      ['19', 'Milano-Rivamare'],
       ['80', 'National Championships'],
-      ['40', 'Tour Down Under'],
-      ['1', 'Tour de France'],
-      ['2', 'Vuelta a España'],
+      ['40', 'Tour Sunhaven'],
+      ['1', 'Tour de Gallivaux'],
+      ['2', 'Vuelta a Iberandia'],
     ]);
   });
 

@@ -48,7 +48,7 @@ async function showLoaded(doc: unknown = seasonJson) {
   return { ...result, api, prefs: result.registry.get(PreferencesService) };
 }
 
-const all = ['Tour Down Under', 'Milano-Sanremo', "Giro d'Italia", 'Tour de France', 'Grand Prix', 'Grand Prix', 'National Championships', 'Vuelta a España'];
+const all = ['Tour Sunhaven', 'Milano-Rivamare', "Giro di Valdoria", 'Tour de Gallivaux', 'Grand Prix', 'Grand Prix', 'National Championships', 'Vuelta a Iberandia'];
 
 describe('HomeSeason', () => {
   it('waits for the calendar, then lists it whole with the count, the choices and the disclaimer', async () => {
@@ -91,23 +91,23 @@ describe('HomeSeason', () => {
     await userEvent.click(chip());
     await pick('Country', 'Italy', 'France');
     await pick('UCI Category', '2.UWT');
-    await waitFor(() => expect(names()).toEqual(["Giro d'Italia", 'Tour de France']));
+    await waitFor(() => expect(names()).toEqual(["Giro di Valdoria", 'Tour de Gallivaux']));
     await userEvent.click(screen.getByRole('switch', { name: 'Reverse' }));
-    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(names()).toEqual(['Tour de Gallivaux', "Giro di Valdoria"]);
     expect(count()).toHaveTextContent('2 races');
     expect(chip()).toHaveAccessibleName('Filter (Activated)');
     expect(screen.getByText('Leader:', { exact: false })).toBeVisible();
 
     // A settings write notifies: the rows redraw without leaders, the list stays as filtered.
     await act(() => prefs.setPreferences('spoilers', true));
-    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(names()).toEqual(['Tour de Gallivaux', "Giro di Valdoria"]);
     expect(screen.queryByText('Leader:', { exact: false })).toBeNull();
     expect(screen.queryByText('Winner:', { exact: false })).toBeNull();
 
     // A later calendar starts with an empty filtered list; the view fills it from the panel again.
     await act(() => api.getRaces());
     expect(api.currentSeason?.filteredRaces.map((r) => r.id)).toEqual([104, 103]);
-    expect(names()).toEqual(['Tour de France', "Giro d'Italia"]);
+    expect(names()).toEqual(['Tour de Gallivaux', "Giro di Valdoria"]);
     expect(screen.getByRole('switch', { name: 'Reverse' })).toBeChecked();
   });
 
@@ -144,10 +144,10 @@ describe('HomeSeason', () => {
     await showLoaded();
     await userEvent.click(chip());
     await pick('Status', 'In progress');
-    await waitFor(() => expect(names()).toEqual(['Tour de France']));
+    await waitFor(() => expect(names()).toEqual(['Tour de Gallivaux']));
     act(() => switchLanguage(new AppLocalizationsDe()));
     expect(screen.getByRole('button', { name: /^Status/ })).toHaveTextContent('StatusLäuft');
-    expect(names()).toEqual(['Tour de France']);
+    expect(names()).toEqual(['Tour de Gallivaux']);
     expect(screen.getByRole('button', { name: 'Filter (aktiviert)' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: /^Status/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Status' });

@@ -70,28 +70,28 @@ describe('HomeStartView sections', () => {
     await screen.findByText(/Unofficial app/);
     const cards = [...container.querySelectorAll('.MuiCard-root')].filter((c) => c.querySelector('.race-tile') || c.childElementCount === 0);
     expect(cards.map(namesIn)).toEqual([
-      ['Tour de France 2024', 'Grand Prix 2024'],
-      ['Tour Down Under 2024', 'Vuelta a España 2024'],
-      ["Giro d'Italia 2024", 'Tour de France 2024', 'Vuelta a España 2024'],
-      ['Tour de France 2024', 'Grand Prix 2024', 'Grand Prix 2024'],
+      ['Tour de Gallivaux 2024', 'Grand Prix 2024'],
+      ['Tour Sunhaven 2024', 'Vuelta a Iberandia 2024'],
+      ["Giro di Valdoria 2024", 'Tour de Gallivaux 2024', 'Vuelta a Iberandia 2024'],
+      ['Tour de Gallivaux 2024', 'Grand Prix 2024', 'Grand Prix 2024'],
     ]);
     expect(headings()).toContain('🔖 Saved races 2024 (3/10)');
-    expect(screen.getByText('Vingegaard, Jonas')).toBeVisible();
+    expect(screen.getByText('Lindqvar, Jonas')).toBeVisible();
   });
 
   it('draws the featured card with both dates, the licence line, and opens the race without its logo', async () => {
     const one = doc((d) => (d.data[3].date_end = d.data[3].date_start));
     const { navigator } = show(one);
-    const card = await screen.findByRole('button', { name: /^Tour de France 2024/ });
+    const card = await screen.findByRole('button', { name: /^Tour de Gallivaux 2024/ });
     expect(card).toHaveTextContent('29-06-2024 → 29-06-2024 - 2.UWT - France');
     expect(card).toHaveTextContent('\u{1F5BC}\uFE0F Photo: A. Lens');
     await userEvent.click(card);
-    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'race', args: { raceId: '104', name: 'Tour de France', year: '2024' } });
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'race', args: { raceId: '104', name: 'Tour de Gallivaux', year: '2024' } });
   });
 
   it('leaves the licence line out when there is none', async () => {
     show(doc((d) => (d.data[3].featured_image_license = null as unknown as string)));
-    const card = await screen.findByRole('button', { name: /^Tour de France 2024/ });
+    const card = await screen.findByRole('button', { name: /^Tour de Gallivaux 2024/ });
     expect(card).not.toHaveTextContent('\u{1F5BC}');
   });
 
