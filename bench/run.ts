@@ -5,7 +5,8 @@
 //   npm run bench -- --runs 7     # more runs
 //   npm run bench -- --strict     # exit 1 when a budget is missed
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -29,19 +30,6 @@ const UP_BYTES_PER_S = (675 * 1024) / 8;
 function argValue(name: string): string | undefined {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
 async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
@@ -215,6 +203,79 @@ async function firstScreenScriptBytes(browser: Browser, scenario: Scenario): Pro
   return { total: Object.values(files).reduce((a, b) => a + b, 0), files };
 }
 
+const CONSENT_ANSWERED = `localStorage.setItem('CapacitorStorage.consentChoice', 'all');`;
+
+/**
+ * A race whose document is in the response cache: the app is launched again (the cache
+ * persists in IndexedDB), then the race is opened. Measures tap to content, and counts the
+ * race requests that reached the network.
+ */
+async function measureCachedRace(browser: Browser): Promise<{ ms: number; raceRequests: number }> {
+  const { context, page } = await throttledContext(browser, { name: 'race', path: '/', readyText: '', initScripts: [CONSENT_ANSWERED] });
+  try {
+    const base = `http://127.0.0.1:${SERVICE_PORT}/`;
+    const tile = page.locator('.race-tile').first();
+    await page.goto(base, { waitUntil: 'load', timeout: 120_000 });
+    await tile.click({ timeout: 120_000 });
+    await page.getByRole('tab').filter({ hasText: /Stages|Events/ }).first().waitFor({ timeout: 120_000 });
+    await page.locator('.stage-row').first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(500);
+    let raceRequests = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/v4/race/')) raceRequests++;
+    });
+    await page.goto(base, { waitUntil: 'load', timeout: 120_000 });
+    await tile.waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    // Passed as text: the page must not see helpers the TypeScript runner adds to functions.
+    // Checked every frame: rows below the fold render lazily, so the DOM alone says when they exist.
+    const ms = (await page.evaluate(`new Promise((done) => {
+      const start = performance.now();
+      const check = () => {
+        if (document.querySelector('.stage-row')) requestAnimationFrame(() => done(performance.now() - start));
+        else requestAnimationFrame(check);
+      };
+      document.querySelector('.race-tile').click();
+      requestAnimationFrame(check);
+    })`)) as number;
+    return { ms, raceRequests };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The season tab with every race listed: time from flipping "Reverse" to the reversed list painted. */
+async function measureFilterChange(browser: Browser): Promise<number> {
+  const { context, page } = await throttledContext(browser, { name: 'season', path: '/', readyText: '', initScripts: [CONSENT_ANSWERED] });
+  try {
+    await page.goto(`http://127.0.0.1:${SERVICE_PORT}/`, { waitUntil: 'load', timeout: 120_000 });
+    await page.getByRole('tab', { name: '2024' }).click({ timeout: 120_000 });
+    const panel = page.locator('#home-panel-1');
+    await panel.locator('.race-tile').first().waitFor({ timeout: 120_000 });
+    await panel.getByText(/^Filter/).first().click();
+    const reverse = panel.getByRole('switch', { name: 'Reverse' });
+    await reverse.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    return (await page.evaluate(`new Promise((done) => {
+      const list = document.querySelector('#home-panel-1');
+      const input = list.querySelector('input[role="switch"], input[type="checkbox"]');
+      const firstName = () => (list.querySelector('.race-tile') || {}).textContent || '';
+      const before = firstName();
+      const start = performance.now();
+      const observer = new MutationObserver(() => {
+        if (firstName() !== before) {
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - start));
+        }
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+      input.click();
+    })`)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -235,7 +296,7 @@ async function main(): Promise<void> {
   let floorServer: Server | null = null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const report: Record<string, unknown> = { runs: RUNS, date: new Date().toISOString() };
   let missed = 0;
@@ -280,6 +341,23 @@ async function main(): Promise<void> {
             .join(', '),
       );
     }
+
+    const cached: { ms: number; raceRequests: number }[] = [];
+    const filter: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      cached.push(await measureCachedRace(browser));
+      filter.push(await measureFilterChange(browser));
+    }
+    const cachedRow = { ms: Math.round(median(cached.map((c) => c.ms))), raceRequests: Math.max(...cached.map((c) => c.raceRequests)) };
+    const filterMs = Math.round(median(filter));
+    const interactions = {
+      cachedRace: { ...cachedRow, budget: cachedRow.ms <= 100 && cachedRow.raceRequests === 0 },
+      seasonFilterChange: { ms: filterMs, budget: filterMs < 100 },
+    };
+    missed += Object.values(interactions).filter((x) => !x.budget).length;
+    report.interactions = interactions;
+    console.log(`cached race: content ${cachedRow.ms} ms after the tap, ${cachedRow.raceRequests} race requests — ${interactions.cachedRace.budget ? 'ok' : 'MISSED'}`);
+    console.log(`season filter change ("Reverse"): ${filterMs} ms — ${interactions.seasonFilterChange.budget ? 'ok' : 'MISSED'}`);
   } finally {
     await browser.close();
     floorServer?.close();
