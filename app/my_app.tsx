@@ -11,7 +11,7 @@ import { NavigationStack } from './navigation/navigation_stack';
 import type { ConsentFormBridge } from './platform/consent_form_bridge';
 import type { CrashReporter } from './platform/crash_reporter';
 import HomeScreen from './screens/home_screen';
-import { prefetchScreens, screens } from './screens/screen_table';
+import { screens } from './screens/screen_table';
 import { AppTheme } from './themes/app_theme';
 import { config } from './config';
 
@@ -62,7 +62,6 @@ function ConsentFormHost({ bridge }: { bridge: ConsentFormBridge }) {
 export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; consentForm?: ConsentFormBridge; children?: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
-    prefetchScreens();
   }, []);
   return (
     <L10nProvider>
