@@ -29,7 +29,7 @@ export default function StageScreen({ stage, isChampionship }: StageScreenArgs) 
     <ScreenScaffold appBar={<CustomAppBar title={stageTitle(stage, isChampionship, l10n)} />}>
       <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
         <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
-        <Card elevation={1} sx={{ borderRadius: '12px' }}>
+        <Card>
           {profile ? (
             <ButtonBase
               sx={{ display: 'block', width: '100%' }}

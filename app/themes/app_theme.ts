@@ -71,7 +71,8 @@ export const AppTheme = createTheme({
       styleOverrides: { root: { borderRadius: 16, margin: '0 0 16px 0', overflow: 'hidden' } },
     },
     MuiListItem: {
-      styleOverrides: { root: { paddingTop: 12, paddingBottom: 12 } },
+      // A row that wraps a button leaves the spacing to the button, so both kinds are one height.
+      styleOverrides: { root: ({ ownerState }) => (ownerState.disablePadding ? {} : { paddingTop: 12, paddingBottom: 12 }) },
     },
     MuiListItemButton: {
       styleOverrides: { root: { paddingTop: 12, paddingBottom: 12 } },

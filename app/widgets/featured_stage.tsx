@@ -80,7 +80,7 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Card elevation={1} sx={{ borderRadius: '12px' }}>
+      <Card>
         <CardActionArea onClick={openStage} sx={{ display: 'block' }}>
           {stage.profile_image ? <ImageLoader image={stage.profile_image} alt={l10n.gen_profile} ratio={2} /> : null}
           <Box className="featured-stage__text" sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>

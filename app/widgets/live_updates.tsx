@@ -25,7 +25,7 @@ export function LiveUpdates({ available, liveUrl }: { available: boolean; liveUr
   const address = available && liveUrl ? liveAddress(liveUrl) : null;
   if (!address) return null;
   return (
-    <Card elevation={2} sx={{ bgcolor: 'rgba(0, 0, 0, 0.87)', color: '#fff', mt: 1 }}>
+    <Card sx={{ bgcolor: 'rgba(0, 0, 0, 0.87)', color: '#fff', mt: 1 }}>
       <CardActionArea onClick={() => UrlHelper.launch('customTab', address)} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
         <CellTowerIcon sx={{ color: '#FFA726', fontSize: 32 }} aria-hidden />
         <Box sx={{ minWidth: 0 }}>

@@ -81,7 +81,7 @@ export function RaceInfoView({ race }: { race: Race }) {
         </Box>
       ) : null}
       {entries.length > 0 ? (
-        <Card elevation={1} sx={{ borderRadius: '12px' }}>
+        <Card>
           <List disablePadding>
             {entries.map((entry, i) => (
               <Fragment key={entry.title}>
@@ -96,7 +96,7 @@ export function RaceInfoView({ race }: { race: Race }) {
       {race.is_championship ? null : (
         <Box component="section">
           <CardTitle text={l10n.gen_more} spacing={8} />
-          <Card elevation={1} sx={{ borderRadius: '12px', px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
+          <Card sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
             <FactRow
               left={<Fact label={l10n.gen_country} value={race.country} />}
               right={<Fact label={l10n.rac_category} value={race.category_code} end />}
@@ -119,7 +119,7 @@ export function RaceInfoView({ race }: { race: Race }) {
       {race.related.length > 0 ? (
         <Box component="section">
           <CardTitle text={l10n.rac_related} spacing={8} />
-          <Card elevation={1} sx={{ borderRadius: '12px' }}>
+          <Card>
             <List disablePadding>
               {race.related.map((related, i) => (
                 <Fragment key={`${related.id}-${i}`}>
