@@ -1,4 +1,4 @@
-import { parseArgs } from 'node:util';
+import { fail, readOptions } from './cli';
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT } from './config';
 import { buildServer } from './server';
 
@@ -18,11 +18,6 @@ Options:
   --help            show this help
 `;
 
-function fail(message: string): never {
-  process.stderr.write(`${message}\n\nRun with --help for the options.\n`);
-  process.exit(2);
-}
-
 function integer(text: string | undefined, name: string, min: number, max: number): number | undefined {
   if (text === undefined) return undefined;
   if (!/^-?\d+$/.test(text)) fail(`--${name} must be an integer`);
@@ -32,28 +27,20 @@ function integer(text: string | undefined, name: string, min: number, max: numbe
 }
 
 async function main(): Promise<void> {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      options: {
-        port: { type: 'string' },
-        host: { type: 'string' },
-        seed: { type: 'string' },
-        date: { type: 'string' },
-        'data-dir': { type: 'string' },
-        'api-key': { type: 'string' },
-        log: { type: 'boolean' },
-        help: { type: 'boolean', short: 'h' },
-      },
-      strict: true,
-    }));
-  } catch (err) {
-    fail((err as Error).message);
-  }
-  if (values.help) {
-    process.stdout.write(HELP);
-    return;
-  }
+  const values = readOptions(
+    {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      seed: { type: 'string' },
+      date: { type: 'string' },
+      'data-dir': { type: 'string' },
+      'api-key': { type: 'string' },
+      log: { type: 'boolean' },
+      help: { type: 'boolean', short: 'h' },
+    },
+    HELP,
+  );
+  if (!values) return;
   const port = integer(values.port, 'port', 0, 65535) ?? DEFAULT_PORT;
   const seed = integer(values.seed, 'seed', 0, 2 ** 32 - 1);
   if (values['api-key'] !== undefined && values['api-key'].length === 0) fail('--api-key must not be empty');

@@ -1,4 +1,4 @@
-import { parseArgs } from 'node:util';
+import { fail, readOptions } from './cli';
 import { DEFAULT_PORT } from './config';
 
 const TYPES = ['MESSAGE', 'RACE', 'RACE_OVERALL', 'RACE_TEAMS', 'STAGE_OVERALL', 'STAGE_START_LIST'];
@@ -24,37 +24,24 @@ Examples:
   npm run push -- --type MESSAGE --url https://example.org/news --title "News"
 `;
 
-function fail(message: string): never {
-  process.stderr.write(`${message}\n\nRun with --help for the options.\n`);
-  process.exit(2);
-}
-
 const DIGITS = /^[0-9]{1,9}$/;
 
 async function main(): Promise<void> {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      options: {
-        topic: { type: 'string' },
-        type: { type: 'string' },
-        race: { type: 'string' },
-        stage: { type: 'string' },
-        url: { type: 'string' },
-        title: { type: 'string' },
-        body: { type: 'string' },
-        service: { type: 'string' },
-        help: { type: 'boolean', short: 'h' },
-      },
-      strict: true,
-    }));
-  } catch (err) {
-    fail((err as Error).message);
-  }
-  if (values.help) {
-    process.stdout.write(HELP);
-    return;
-  }
+  const values = readOptions(
+    {
+      topic: { type: 'string' },
+      type: { type: 'string' },
+      race: { type: 'string' },
+      stage: { type: 'string' },
+      url: { type: 'string' },
+      title: { type: 'string' },
+      body: { type: 'string' },
+      service: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+    HELP,
+  );
+  if (!values) return;
   const topic = values.topic ?? 'general_en';
   if (!/^[A-Za-z0-9_.~-]{1,80}$/.test(topic)) fail('--topic may hold letters, digits, "_", ".", "~" and "-" only');
   const kind = (values.type ?? 'MESSAGE').toUpperCase();
