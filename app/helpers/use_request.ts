@@ -5,8 +5,14 @@ export type Pending<T> =
   | { state: 'failed' }
   | { state: 'done'; value: T };
 
+// An answer that arrives within this time (from the response cache, say) is drawn at once.
+const PROMPT_ANSWER_MS = 100;
+
 class RequestBox<T> {
   result: Pending<T> = { state: 'waiting' };
+  /** Whether the result came quickly enough to be drawn without yielding. */
+  prompt = false;
+  private readonly _started = performance.now();
   private readonly _listeners = new Set<() => void>();
 
   constructor(start: () => Promise<T>) {
@@ -24,6 +30,7 @@ class RequestBox<T> {
 
   private _settle(result: Pending<T>): void {
     this.result = result;
+    this.prompt = performance.now() - this._started < PROMPT_ANSWER_MS;
     this._listeners.forEach((l) => l());
   }
 
@@ -43,9 +50,13 @@ export function useRequest<T>(start: () => Promise<T>): Pending<T> {
   const [box] = useState(() => new RequestBox(start));
   const [result, setResult] = useState(box.snapshot);
   useEffect(() => {
-    // Drawing a loaded document is a transition: React may split it into short tasks,
-    // so a long page does not block taps and scrolling while it appears.
-    const sync = () => startTransition(() => setResult(box.snapshot()));
+    // A document that took its time is drawn as a transition: React may split it into short
+    // tasks, so a long page does not block taps and scrolling while it appears. One that came
+    // at once is drawn at once.
+    const sync = () => {
+      if (box.prompt) setResult(box.snapshot());
+      else startTransition(() => setResult(box.snapshot()));
+    };
     sync(); // a result that settled before this effect ran
     return box.subscribe(sync);
   }, [box]);
