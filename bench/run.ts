@@ -205,19 +205,37 @@ async function firstScreenScriptBytes(browser: Browser, scenario: Scenario): Pro
 
 const CONSENT_ANSWERED = `localStorage.setItem('CapacitorStorage.consentChoice', 'all');`;
 
+/** Taps the first race row and resolves, once painted, with the time to the first stage row outside hidden layers. */
+const TAP_TO_STAGES = `new Promise((done) => {
+  const start = performance.now();
+  const check = () => {
+    const shown = [...document.querySelectorAll('.stage-row')].some((row) => !row.closest('[inert]'));
+    if (shown) requestAnimationFrame(() => done(performance.now() - start));
+    else requestAnimationFrame(check);
+  };
+  document.querySelector('.race-tile').click();
+  requestAnimationFrame(check);
+})`;
+
+interface CachedRace {
+  /** The first opening after the app was launched again (the cache persists in IndexedDB). */
+  afterRelaunchMs: number;
+  /** Opening it once more in the same session. */
+  reopenMs: number;
+  raceRequests: number;
+}
+
 /**
- * A race whose document is in the response cache: the app is launched again (the cache
- * persists in IndexedDB), then the race is opened. Measures tap to content, and counts the
- * race requests that reached the network.
+ * A race whose document is in the response cache: measures tap to content after a relaunch
+ * and on a second opening, and counts the race requests that reached the network.
  */
-async function measureCachedRace(browser: Browser): Promise<{ ms: number; raceRequests: number }> {
+async function measureCachedRace(browser: Browser): Promise<CachedRace> {
   const { context, page } = await throttledContext(browser, { name: 'race', path: '/', readyText: '', initScripts: [CONSENT_ANSWERED] });
   try {
     const base = `http://127.0.0.1:${SERVICE_PORT}/`;
     const tile = page.locator('.race-tile').first();
     await page.goto(base, { waitUntil: 'load', timeout: 120_000 });
     await tile.click({ timeout: 120_000 });
-    await page.getByRole('tab').filter({ hasText: /Stages|Events/ }).first().waitFor({ timeout: 120_000 });
     await page.locator('.stage-row').first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(500);
     let raceRequests = 0;
@@ -228,17 +246,11 @@ async function measureCachedRace(browser: Browser): Promise<{ ms: number; raceRe
     await tile.waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     // Passed as text: the page must not see helpers the TypeScript runner adds to functions.
-    // Checked every frame: rows below the fold render lazily, so the DOM alone says when they exist.
-    const ms = (await page.evaluate(`new Promise((done) => {
-      const start = performance.now();
-      const check = () => {
-        if (document.querySelector('.stage-row')) requestAnimationFrame(() => done(performance.now() - start));
-        else requestAnimationFrame(check);
-      };
-      document.querySelector('.race-tile').click();
-      requestAnimationFrame(check);
-    })`)) as number;
-    return { ms, raceRequests };
+    const afterRelaunchMs = (await page.evaluate(TAP_TO_STAGES)) as number;
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    const reopenMs = (await page.evaluate(TAP_TO_STAGES)) as number;
+    return { afterRelaunchMs, reopenMs, raceRequests };
   } finally {
     await context.close();
   }
@@ -342,21 +354,28 @@ async function main(): Promise<void> {
       );
     }
 
-    const cached: { ms: number; raceRequests: number }[] = [];
+    const cached: CachedRace[] = [];
     const filter: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       cached.push(await measureCachedRace(browser));
       filter.push(await measureFilterChange(browser));
     }
-    const cachedRow = { ms: Math.round(median(cached.map((c) => c.ms))), raceRequests: Math.max(...cached.map((c) => c.raceRequests)) };
+    const cachedRow = {
+      afterRelaunchMs: Math.round(median(cached.map((c) => c.afterRelaunchMs))),
+      reopenMs: Math.round(median(cached.map((c) => c.reopenMs))),
+      raceRequests: Math.max(...cached.map((c) => c.raceRequests)),
+    };
     const filterMs = Math.round(median(filter));
     const interactions = {
-      cachedRace: { ...cachedRow, budget: cachedRow.ms <= 100 && cachedRow.raceRequests === 0 },
+      cachedRace: { ...cachedRow, budget: cachedRow.afterRelaunchMs <= 100 && cachedRow.reopenMs <= 100 && cachedRow.raceRequests === 0 },
       seasonFilterChange: { ms: filterMs, budget: filterMs < 100 },
     };
     missed += Object.values(interactions).filter((x) => !x.budget).length;
     report.interactions = interactions;
-    console.log(`cached race: content ${cachedRow.ms} ms after the tap, ${cachedRow.raceRequests} race requests — ${interactions.cachedRace.budget ? 'ok' : 'MISSED'}`);
+    console.log(
+      `cached race: content ${cachedRow.afterRelaunchMs} ms after the tap following a relaunch, ${cachedRow.reopenMs} ms when reopened, ` +
+        `${cachedRow.raceRequests} race requests — ${interactions.cachedRace.budget ? 'ok' : 'MISSED'}`,
+    );
     console.log(`season filter change ("Reverse"): ${filterMs} ms — ${interactions.seasonFilterChange.budget ? 'ok' : 'MISSED'}`);
   } finally {
     await browser.close();
