@@ -1,4 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEFAULT_API_KEY } from '../service/config';
+
+/** The key the stand-in checks, for tests that read its documents directly. */
+export const API_KEY = DEFAULT_API_KEY;
 
 // The browser's clock is pinned to the stand-in's service date, so "today" on the
 // device and the season's statuses agree.
@@ -34,12 +38,5 @@ export const test = base.extend<{ app: Page; freshApp: Page }>({
     await use(page);
   },
 });
-
-/** Turns transitions and animations off once a page has loaded. */
-export async function stillAnimations(page: Page): Promise<void> {
-  await page.addStyleTag({
-    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
-  });
-}
 
 export { expect };

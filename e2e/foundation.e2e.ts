@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test , API_KEY } from './fixtures';
 
-const API_KEY = '6WwvUYGJMENILNcS6X8Irn9asr5GNdrVxSCcRZpy';
 const SEASON_PATH = '/api/v4/current_season';
 
 /** Every request to the data service's API, as the browser sent it. */

@@ -1,10 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect , API_KEY } from './fixtures';
 
 // One race journey: from the season tab into a race, its two tabs, saving it, a related
 // race and back home. Races and days are picked from the stand-in's own documents.
 
-const API_KEY = '6WwvUYGJMENILNcS6X8Irn9asr5GNdrVxSCcRZpy';
 const SERVICE_DAY = '10-07-2024';
 
 interface CalendarRace {
