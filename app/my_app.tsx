@@ -13,6 +13,8 @@ import type { CrashReporter } from './platform/crash_reporter';
 import HomeScreen from './screens/home_screen';
 import { screens } from './screens/screen_table';
 import { AppTheme } from './themes/app_theme';
+import { LoadingRing } from './widgets/cards';
+import { ScreenFailurePage } from './widgets/screen_failure';
 import { config } from './config';
 
 export const APP_TITLE = 'Rovanta';
@@ -67,7 +69,13 @@ export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; 
     <L10nProvider>
       <LocalizedTheme>
         <ErrorBoundary FallbackComponent={CrashedScreen} onError={(error) => void crash.recordFatal(error)}>
-          <NavigationStack home={<HomeScreen />} screens={screens} />
+          <NavigationStack
+            home={<HomeScreen />}
+            screens={screens}
+            fallback={<LoadingRing />}
+            failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
+            onError={(error) => void crash.recordFatal(error)}
+          />
           {consentForm && <ConsentFormHost bridge={consentForm} />}
           {children}
         </ErrorBoundary>

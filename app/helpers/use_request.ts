@@ -1,21 +1,22 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { waiting, type Pending } from '../services/pending';
 
-export type Pending<T> =
-  | { state: 'waiting' }
-  | { state: 'failed' }
-  | { state: 'done'; value: T };
+export type { Pending } from '../services/pending';
 
 // An answer that arrives within this time (from the response cache, say) is drawn at once.
 const PROMPT_ANSWER_MS = 100;
 
 class RequestBox<T> {
-  result: Pending<T> = { state: 'waiting' };
+  result: Pending<T> = waiting;
   /** Whether the result came quickly enough to be drawn without yielding. */
   prompt = false;
   private readonly _started = performance.now();
   private readonly _listeners = new Set<() => void>();
 
-  constructor(start: () => Promise<T>) {
+  constructor(
+    readonly attempt: number,
+    start: () => Promise<T>,
+  ) {
     let promise: Promise<T>;
     try {
       promise = start();
@@ -34,31 +35,56 @@ class RequestBox<T> {
     this._listeners.forEach((l) => l());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
+  subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
-  };
-
-  snapshot = (): Pending<T> => this.result;
+  }
 }
 
+export type Request<T> = Pending<T> & {
+  /** Asks again (the error card's Try again); the screen shows its ring meanwhile. */
+  retry: () => void;
+};
+
 /**
- * Starts a request once, when the component is created, and keeps its result
- * for the component's life. Re-renders never start a second request.
+ * Starts a request once per component instance, after it is committed, and keeps its
+ * result for the component's life. Renders never start a request, so a lazily loaded
+ * screen that React renders several times before committing, or StrictMode's double
+ * render and double effect, still send exactly one.
  */
-export function useRequest<T>(start: () => Promise<T>): Pending<T> {
-  const [box] = useState(() => new RequestBox(start));
-  const [result, setResult] = useState(box.snapshot);
+export function useRequest<T>(start: () => Promise<T>): Request<T> {
+  const startRef = useRef(start);
+  const boxRef = useRef<RequestBox<T> | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<Pending<T>>(waiting);
+
   useEffect(() => {
+    startRef.current = start;
+  });
+
+  useEffect(() => {
+    // The box outlives StrictMode's simulated unmount: the ref is the instance's own.
+    let box = boxRef.current;
+    if (!box || box.attempt !== attempt) {
+      box = new RequestBox(attempt, startRef.current);
+      boxRef.current = box;
+    }
+    const current = box;
     // A document that took its time is drawn as a transition: React may split it into short
     // tasks, so a long page does not block taps and scrolling while it appears. One that came
     // at once is drawn at once.
     const sync = () => {
-      if (box.prompt) setResult(box.snapshot());
-      else startTransition(() => setResult(box.snapshot()));
+      if (current.prompt) setResult(current.result);
+      else startTransition(() => setResult(current.result));
     };
-    sync(); // a result that settled before this effect ran
-    return box.subscribe(sync);
-  }, [box]);
-  return result;
+    if (current.result !== waiting) sync();
+    return current.subscribe(sync);
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setResult(waiting);
+    setAttempt((a) => a + 1);
+  }, []);
+
+  return useMemo(() => ({ ...result, retry }) as Request<T>, [result, retry]);
 }

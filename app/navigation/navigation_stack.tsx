@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Navigator } from './navigator';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import type { LazyScreen } from './lazy_screen';
+import { Navigator, type StackEntry } from './navigator';
 import type { Route, RouteName, RouteArgs } from './routes';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -10,7 +12,10 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
-export type ScreenTable = { [K in RouteName]: ComponentType<RouteArgs[K]> };
+export type ScreenTable = { [K in RouteName]: LazyScreen<RouteArgs[K]> };
+
+/** What a screen that failed to load or to draw shows instead: its title bar and an error card. */
+export type ScreenFailure = (route: Route, retry: () => void) => ReactNode;
 
 const layerStyle = {
   position: 'fixed',
@@ -19,19 +24,65 @@ const layerStyle = {
   background: '#E7E7E7',
 } as const;
 
-function Layer({ top, children }: { top: boolean; children: ReactNode }) {
+// How long focus waits for a pushed screen's heading while its chunk loads.
+const FOCUS_WAIT_MS = 3000;
+
+/** Moves focus into a newly shown screen: its title, or the screen itself until that exists. */
+function focusInto(layer: HTMLElement): () => void {
+  const started = performance.now();
+  let frame = 0;
+  const attempt = () => {
+    const heading = layer.querySelector<HTMLElement>('h1');
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    if (performance.now() - started < FOCUS_WAIT_MS) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
+function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!pushed || !ref.current) return;
+    return focusInto(ref.current);
+  }, [pushed]);
   // Screens below the top stay mounted so their state and scroll survive; they are
   // hidden and inert so neither pointer nor keyboard nor screen reader reaches them.
   return (
-    <div style={{ ...layerStyle, visibility: top ? 'visible' : 'hidden' }} inert={!top} aria-hidden={top ? undefined : true}>
+    <div ref={ref} tabIndex={-1} style={{ ...layerStyle, visibility: top ? 'visible' : 'hidden', outline: 'none' }} inert={!top} aria-hidden={top ? undefined : true}>
       {children}
     </div>
   );
 }
 
 function renderRoute(table: ScreenTable, route: Route): ReactNode {
-  const Screen = table[route.name] as ComponentType<typeof route.args>;
+  const Screen = table[route.name].component as ComponentType<typeof route.args>;
   return <Screen {...route.args} />;
+}
+
+function PushedScreen({ entry, table, fallback, failure, onError }: { entry: StackEntry; table: ScreenTable; fallback: ReactNode; failure?: ScreenFailure; onError?: (error: unknown) => void }) {
+  const [, setAttempt] = useState(0);
+  return (
+    <ErrorBoundary
+      onError={(error) => onError?.(error)}
+      fallbackRender={({ resetErrorBoundary }) =>
+        failure
+          ? failure(entry.route, () => {
+              table[entry.route.name].reset();
+              setAttempt((a) => a + 1);
+              resetErrorBoundary();
+            })
+          : null
+      }
+    >
+      <Suspense fallback={fallback}>{renderRoute(table, entry.route)}</Suspense>
+    </ErrorBoundary>
+  );
 }
 
 export function NavigationStack({
@@ -39,11 +90,17 @@ export function NavigationStack({
   screens,
   navigator: given,
   fallback = null,
+  failure,
+  onError,
 }: {
   home: ReactNode;
   screens: ScreenTable;
   navigator?: Navigator;
   fallback?: ReactNode;
+  /** Drawn for a pushed screen that failed; Back keeps working and Try again retries it. */
+  failure?: ScreenFailure;
+  /** Receives what a pushed screen threw (the crash reporter). */
+  onError?: (error: unknown) => void;
 }) {
   const [navigator] = useState(() => given ?? new Navigator());
   useSyncExternalStore(
@@ -64,12 +121,25 @@ export function NavigationStack({
   }, [navigator]);
 
   const stack = navigator.stack;
+
+  // After Back, focus returns to the control that opened the screen that went away.
+  const shown = useRef<readonly StackEntry[]>(stack);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = stack;
+    if (stack.length >= before.length) return;
+    const opener = before[stack.length]?.opener;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [stack]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Layer top={stack.length === 0}>{home}</Layer>
+      <Layer top={stack.length === 0} pushed={false}>
+        {home}
+      </Layer>
       {stack.map((entry, i) => (
-        <Layer key={entry.key} top={i === stack.length - 1}>
-          <Suspense fallback={fallback}>{renderRoute(screens, entry.route)}</Suspense>
+        <Layer key={entry.key} top={i === stack.length - 1} pushed>
+          <PushedScreen entry={entry} table={screens} fallback={fallback} failure={failure} onError={onError} />
         </Layer>
       ))}
     </NavigatorContext.Provider>

@@ -4,6 +4,8 @@ import type { Route } from './routes';
 export interface StackEntry {
   key: number;
   route: Route;
+  /** The control that opened the screen; focus returns to it after Back. */
+  opener: Element | null;
 }
 
 interface HistoryLike {
@@ -36,7 +38,8 @@ export class Navigator extends ChangeNotifier {
 
   push(route: Route): void {
     const key = this._nextKey++;
-    this._stack = [...this._stack, { key, route }];
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    this._stack = [...this._stack, { key, route, opener }];
     this._history?.pushState({ rovantaDepth: this._stack.length }, '');
     this.notifyListeners();
   }

@@ -7,7 +7,8 @@ import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
-import { ErrorCard, LoadingRing } from '../widgets/cards';
+import { AsyncView } from '../widgets/async_view';
+import { LoadingRing } from '../widgets/cards';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { SwipeViews } from '../widgets/swipe_tabs';
 import { RaceInfoView } from './views/race_info_view';
@@ -36,10 +37,7 @@ export default function RaceScreen({ raceId, name, year, image }: RaceScreenArgs
   useEffect(() => {
     if (!race) return;
     void stats.logScreenView(`Race: ${race.raceName}`, true);
-    // The push routing forwards from here to the screen a notification names.
   }, [race, stats]);
-
-  // The first-time push prompt is asked for here once the prompts exist.
 
   const title = race ? `${race.localized_name} ${race.year}` : name && year ? `${name} ${year}` : null;
   const championship = race?.is_championship ?? false;
@@ -47,27 +45,24 @@ export default function RaceScreen({ raceId, name, year, image }: RaceScreenArgs
     ? [{ label: l10n.rac_events }, { label: l10n.gen_more }]
     : [{ label: l10n.rac_stages }, { label: `${l10n.rac_standings} - ${l10n.gen_stats}` }];
 
-  let body;
-  if (result.state === 'waiting') {
-    body = (
-      <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
-        {[<LoadingRing key="stages" />, <LoadingRing key="info" />]}
-      </SwipeViews>
-    );
-  } else if (!info || !race) {
-    body = <ErrorCard />;
-  } else {
-    // Taken afresh at every build: the device date and the setting may have changed.
-    const todayStage = info.data.todayStage;
-    body = (
-      <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
-        {[
-          <RaceStagesView key="stages" race={race} stages={info.data.stages} todayStage={todayStage} colombiaTZ={prefs.colombiaTZ} />,
-          <RaceInfoView key="info" race={race} />,
-        ]}
-      </SwipeViews>
-    );
-  }
+  const loadingTabs = (
+    <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
+      {[<LoadingRing key="stages" />, <LoadingRing key="info" />]}
+    </SwipeViews>
+  );
+  const body = (
+    <AsyncView pending={result} onRetry={result.retry} loading={loadingTabs}>
+      {(loaded) => (
+        <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
+          {[
+            // Taken afresh at every build: the device date and the setting may have changed.
+            <RaceStagesView key="stages" race={loaded.data.race} stages={loaded.data.stages} todayStage={loaded.data.todayStage} colombiaTZ={prefs.colombiaTZ} />,
+            <RaceInfoView key="info" race={loaded.data.race} />,
+          ]}
+        </SwipeViews>
+      )}
+    </AsyncView>
+  );
 
   return (
     <ScreenScaffold

@@ -6,6 +6,7 @@ import type { Log } from '../platform/log';
 import { CurrentSeason } from '../models/current_season_model';
 import { RaceInfo } from '../models/race_info_model';
 import { ChangeNotifier } from './change_notifier';
+import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
 
 export const APP_VERSION = '8.5.4';
@@ -150,6 +151,11 @@ export class ApiService extends ChangeNotifier {
   currentSeason: Result<'getRaces'> | null = null;
   /** True from the first successful getRaces on. */
   isLoaded = false;
+  /**
+   * The season request as the home tabs draw it: waiting until the first answer, failed
+   * while no calendar has arrived and the last request failed, then the calendar.
+   */
+  season: Pending<CurrentSeason> = waiting;
 
   private readonly _baseUrl: string;
   private readonly _apiKey: string;
@@ -164,9 +170,23 @@ export class ApiService extends ChangeNotifier {
   }
 
   async getRaces(): Promise<Result<'getRaces'>> {
-    const season = await this._send(endpoints.getRaces, []);
+    if (!this.isLoaded && this.season.state === 'failed') {
+      this.season = waiting;
+      this.notifyListeners();
+    }
+    let season: CurrentSeason;
+    try {
+      season = await this._send(endpoints.getRaces, []);
+    } catch (caught) {
+      if (!this.isLoaded) {
+        this.season = failed;
+        this.notifyListeners();
+      }
+      throw caught;
+    }
     this.currentSeason = season;
     this.isLoaded = true;
+    this.season = { state: 'done', value: season };
     this.notifyListeners();
     return season;
   }

@@ -51,11 +51,17 @@ describe('ApiService.getRaces', () => {
     expect(log.lines.at(-1)).toMatch(/^CATCH: JsonFormatError: "id"/);
   });
 
-  it('stays unloaded and silent when the first call fails', async () => {
-    const { api, notifications } = await setup([{ status: 500, body: {} }]);
+  it('stays unloaded when the first call fails, tells the home tabs, and loads on the next try', async () => {
+    const { api, notifications } = await setup([{ status: 500, body: {} }, { body: seasonJson }]);
     await expect(api.getRaces()).rejects.toBe(false);
     expect(api.currentSeason).toBeNull();
     expect(api.isLoaded).toBe(false);
-    expect(notifications()).toBe(0);
+    expect(api.season.state).toBe('failed');
+    expect(notifications()).toBe(1);
+    const retried = api.getRaces();
+    expect(api.season.state).toBe('waiting');
+    const season = await retried;
+    expect(api.season).toEqual({ state: 'done', value: season });
+    expect(api.isLoaded).toBe(true);
   });
 });

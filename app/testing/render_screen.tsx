@@ -39,6 +39,7 @@ import { screens } from '../screens/screen_table';
 import type { Registry } from '../services/registry';
 import { RegistryProvider } from '../services/registry_context';
 import { AppTheme } from '../themes/app_theme';
+import { ScreenFailurePage } from '../widgets/screen_failure';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import './jsdom_media';
 
@@ -88,7 +89,13 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
       <L10nProvider value={new AppLocalizationsEn()}>
         <PlatformProvider platform={platform}>
           <RegistryProvider registry={registry}>
-            <NavigationStack home={ui} screens={screens} navigator={navigator} />
+            <NavigationStack
+              home={ui}
+              screens={screens}
+              navigator={navigator}
+              failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
+              onError={(error) => void platform.crash.recordFatal(error)}
+            />
           </RegistryProvider>
         </PlatformProvider>
       </L10nProvider>

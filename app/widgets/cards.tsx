@@ -1,5 +1,6 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
@@ -28,7 +29,7 @@ export function LoadingRing() {
   );
 }
 
-function MessageCard({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
+function MessageCard({ icon, title, text, action }: { icon: ReactNode; title: string; text: string; action?: ReactNode }) {
   return (
     <Card elevation={0} sx={{ borderRadius: '16px', width: '100%' }}>
       <Box sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
@@ -39,13 +40,14 @@ function MessageCard({ icon, title, text }: { icon: ReactNode; title: string; te
           {title}
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{text}</Typography>
+        {action}
       </Box>
     </Card>
   );
 }
 
 /** A page of its own (scrolling, with the page insets) around one message card. */
-function MessagePage(props: { icon: ReactNode; title: string; text: string }) {
+function MessagePage(props: { icon: ReactNode; title: string; text: string; action?: ReactNode }) {
   const { getPadding } = useResponsive();
   return (
     <Box sx={{ overflowY: 'auto', maxHeight: '100%', p: insetsCss(getPadding()), boxSizing: 'border-box' }}>
@@ -54,10 +56,15 @@ function MessagePage(props: { icon: ReactNode; title: string; text: string }) {
   );
 }
 
-/** A request failed or gave nothing usable. */
-export function ErrorCard() {
+/** A request failed or gave nothing usable; `onRetry` adds a Try again button that asks again. */
+export function ErrorCard({ onRetry }: { onRetry?: () => void }) {
   const l10n = useL10n();
-  return <MessagePage icon={<ErrorOutlineIcon />} title={l10n.gen_error_title} text={l10n.gen_error_description} />;
+  const action = onRetry ? (
+    <Button variant="outlined" color="primary" onClick={onRetry} sx={{ mt: 1, minHeight: 48, borderRadius: '24px', px: 3 }}>
+      {standardTexts(l10n.localeName).tryAgain}
+    </Button>
+  ) : undefined;
+  return <MessagePage icon={<ErrorOutlineIcon />} title={l10n.gen_error_title} text={l10n.gen_error_description} action={action} />;
 }
 
 /** A loaded list is empty. */

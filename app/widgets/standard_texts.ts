@@ -6,17 +6,18 @@ export interface StandardTexts {
   close: string;
   openMenu: string;
   loading: string;
+  tryAgain: string;
 }
 
 const texts: Record<string, StandardTexts> = {
-  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu', loading: 'Loading' },
-  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen', loading: 'Indlæser' },
-  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen', loading: 'Wird geladen' },
-  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación', loading: 'Cargando' },
-  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation', loading: 'Chargement' },
-  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione', loading: 'Caricamento' },
-  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen', loading: 'Laden' },
-  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação', loading: 'Carregando' },
+  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu', loading: 'Loading', tryAgain: 'Try again' },
+  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen', loading: 'Indlæser', tryAgain: 'Prøv igen' },
+  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen', loading: 'Wird geladen', tryAgain: 'Erneut versuchen' },
+  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación', loading: 'Cargando', tryAgain: 'Reintentar' },
+  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation', loading: 'Chargement', tryAgain: 'Réessayer' },
+  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione', loading: 'Caricamento', tryAgain: 'Riprova' },
+  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen', loading: 'Laden', tryAgain: 'Opnieuw proberen' },
+  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação', loading: 'Carregando', tryAgain: 'Tentar novamente' },
 };
 
 export function standardTexts(localeName: string): StandardTexts {

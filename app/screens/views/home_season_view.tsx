@@ -8,7 +8,8 @@ import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { useService, useWatch } from '../../services/registry_context';
 import { StatsService } from '../../services/stats_service';
-import { LoadingRing } from '../../widgets/cards';
+import { waiting } from '../../services/pending';
+import { AsyncView } from '../../widgets/async_view';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
 import { RacesCardList } from '../../widgets/race_tile';
 
@@ -76,7 +77,10 @@ export function HomeSeason() {
     [season],
   );
 
-  if (!season || !choices) return <LoadingRing />;
+  // Before the calendar arrives the tab shares the home tab's request: its ring while it is
+  // pending, its error card (whose Try again asks again) when it failed.
+  if (!season || !choices)
+    return <AsyncView pending={api.season.state === 'done' ? waiting : api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>{() => null}</AsyncView>;
 
   const statusChoices: FilterChoice[] = [
     { value: RaceStatus.notStarted, title: l10n.rac_not_started },

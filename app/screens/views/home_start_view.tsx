@@ -11,9 +11,10 @@ import { route } from '../../navigation/routes';
 import { useRemoteConfig } from '../../platform/platform_context';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
-import { useService, useWatch } from '../../services/registry_context';
+import { useWatch } from '../../services/registry_context';
 import { Avatar } from '../../widgets/avatar';
-import { CardTitle, ErrorCard, LoadingRing } from '../../widgets/cards';
+import { AsyncView } from '../../widgets/async_view';
+import { CardTitle } from '../../widgets/cards';
 import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
 import { HomeRemoteConfig } from '../../widgets/home_remote_config';
 import { ImageLoader } from '../../widgets/image_loader';
@@ -27,15 +28,18 @@ const SEASON = 2024;
 
 /** The home tab: the season's front page. It alone requests the calendar, which the other home tabs share. */
 export function HomeStartView() {
-  const api = useService(ApiService);
+  // Listening: Try again here or on the season tab asks again, and both tabs follow.
+  const api = useWatch(ApiService);
   const remoteConfig = useRemoteConfig();
   const prefs = useWatch(PreferencesService);
-  const request = useRequest(() => api.getRaces());
+  useRequest(() => api.getRaces());
   const [showGrandTours] = useState(() => remoteConfig.getBool(SHOW_GT_KEY));
 
-  if (request.state === 'waiting') return <LoadingRing />;
-  if (request.state !== 'done' || !request.value) return <ErrorCard />;
-  return <HomePage season={request.value} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />;
+  return (
+    <AsyncView pending={api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>
+      {(season) => <HomePage season={season} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />}
+    </AsyncView>
+  );
 }
 
 interface HomePageProps {

@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import stageRaceJson from '../models/fixtures/race_stage_race.json';
+import { renderScreen } from '../testing/render_screen';
+import { screens } from './screen_table';
+import { route } from '../navigation/routes';
+
+function OpenRace() {
+  return <button>opener</button>;
+}
+
+describe('pushed screens', () => {
+  it('send one request for their document through the lazy route, under StrictMode', async () => {
+    const { navigator, http } = renderScreen(
+      <StrictMode>
+        <OpenRace />
+      </StrictMode>,
+      { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]] },
+    );
+    act(() => navigator.push(route('race', { raceId: '104', name: 'Tour', year: '2024' })));
+    expect(await screen.findByText('Tour of France 2024', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(http.sent('GET', 'api/v4/race/104')).toHaveLength(1);
+  });
+
+  it('show their error card with Back and Try again when the chunk fails, and keep the home screen', async () => {
+    const { navigator, platform } = renderScreen(<OpenRace />, { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]] });
+    const entry = screens.race;
+    const original = entry.component;
+    let failures = 1;
+    // A stand-in import that fails once, as a chunk does when the network is gone.
+    (entry as unknown as { _load: () => Promise<unknown> })._load = () =>
+      failures-- > 0 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : import('./race_screen');
+    entry.reset();
+    try {
+      act(() => navigator.push(route('race', { raceId: '104', name: 'Tour', year: '2024' })));
+      expect(await screen.findByText('There was an error', {}, { timeout: 4000 })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Tour 2024');
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(platform.crash.fatal.length).toBeGreaterThan(0);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Tour of France 2024', {}, { timeout: 4000 })).toBeInTheDocument();
+      act(() => navigator.back());
+      expect(screen.getByRole('button', { name: 'opener', hidden: true })).toBeInTheDocument();
+    } finally {
+      (entry as unknown as { _component: unknown })._component = original;
+    }
+  });
+});
