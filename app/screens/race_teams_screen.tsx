@@ -1,0 +1,12 @@
+import type { RaceDocumentArgs } from '../navigation/routes';
+import { ErrorCard } from '../widgets/cards';
+import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
+
+// Not built yet: nothing opens this screen until it is.
+export default function RaceTeamsScreen(_args: RaceDocumentArgs) {
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title={null} />}>
+      <ErrorCard />
+    </ScreenScaffold>
+  );
+}

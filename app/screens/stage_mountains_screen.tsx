@@ -1,0 +1,12 @@
+import type { StageMountainsArgs } from '../navigation/routes';
+import { ErrorCard } from '../widgets/cards';
+import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
+
+// Not built yet: nothing opens this screen until it is.
+export default function StageMountainsScreen(_args: StageMountainsArgs) {
+  return (
+    <ScreenScaffold appBar={<CustomAppBar title={null} />}>
+      <ErrorCard />
+    </ScreenScaffold>
+  );
+}
