@@ -5,6 +5,9 @@ import type { HttpClient, HttpMethod } from '../platform/http_client';
 import type { Log } from '../platform/log';
 import { CurrentSeason } from '../models/current_season_model';
 import { RaceInfo } from '../models/race_info_model';
+import { RaceWithdrawal } from '../models/race_withdrawal_model';
+import { StageStartList } from '../models/stage_start_list_model';
+import { StageWithdrawal } from '../models/stage_withdrawal_model';
 import { ChangeNotifier } from './change_notifier';
 import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
@@ -81,7 +84,7 @@ export const endpoints = {
   getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, read: CurrentSeason.fromJson, status: 200 }),
   getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, read: RaceInfo.fromJson, status: 200 }),
   getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: readDocument, status: 200 }),
-  getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: readDocument, status: 200 }),
+  getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),
   getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: readDocument, status: 200 }),
   getRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   getTeamRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
@@ -89,8 +92,8 @@ export const endpoints = {
   getStageRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   getStageTeamRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: readDocument, status: 200 }),
-  getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: readDocument, status: 200 }),
-  getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: readDocument, status: 200 }),
+  getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: StageStartList.fromJson, status: 200 }),
+  getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: StageWithdrawal.fromJson, status: 200 }),
   getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),
   getTeam: op({ verb: 'GET', path: (teamId: string | number) => `api/v4/teams/${id(teamId)}`, maxAge: MAX_AGE_TEAM, read: readDocument, status: 200 }),
   getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: readDocument, status: 200 }),

@@ -185,6 +185,8 @@ export interface FilterState<F extends string, S extends string> {
   switches: Record<S, boolean>;
   toggle: () => void;
   select: (field: F, values: readonly FilterValue[]) => void;
+  /** The panel's multi-select field for `id`, wired to this state. */
+  field: (id: F, title: string, choices: readonly FilterChoice[]) => FilterField;
   setSwitch: (name: S, value: boolean) => void;
   clear: () => void;
 }
@@ -220,6 +222,13 @@ export function useFilterState<F extends string, S extends string = never>(optio
     ...state,
     toggle: () => setState((now) => ({ ...now, showFilters: !now.showFilters })),
     select: (field, values) => change({ ...state.selections, [field]: [...values] }, state.switches),
+    field: (id, title, choices) => ({
+      id,
+      title,
+      choices,
+      selected: state.selections[id],
+      onChange: (values) => change({ ...state.selections, [id]: [...values] }, state.switches),
+    }),
     setSwitch: (name, value) => change(state.selections, { ...state.switches, [name]: value }),
     clear: () => {
       const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;

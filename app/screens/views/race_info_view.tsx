@@ -59,7 +59,11 @@ export function RaceInfoView({ race }: { race: Race }) {
     entries.push({ icon: <EmojiEventsIcon />, title: l10n.rac_overall, subtitle: race.leader !== null ? `🥇 ${race.leader}` : null });
     if (race.raceRankings.length > 0) entries.push({ icon: <StarsIcon />, title: l10n.rac_standings });
     entries.push({ icon: <CheckroomIcon />, title: l10n.rac_teams });
-    entries.push({ icon: <HighlightOffIcon />, title: l10n.gen_withdrawals });
+    entries.push({
+      icon: <HighlightOffIcon />,
+      title: l10n.gen_withdrawals,
+      onOpen: () => navigator.push(route('raceWithdrawals', { raceId: race.id, raceName: race.raceName })),
+    });
     const map = race.map_image;
     if (map !== null) entries.push({ icon: <MapIcon />, title: l10n.gen_map, onOpen: () => openImage(map, l10n.gen_map) });
     const poster = race.poster_image;
