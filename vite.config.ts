@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputChunk } from 'rolldown';
 
 /**
@@ -47,7 +48,22 @@ export default defineConfig({
   root: 'app',
   envDir: '..',
   publicDir: false,
-  plugins: [react(), startupPreload()],
+  plugins: [
+    react(),
+    startupPreload(),
+    // One service worker for the app: the precached build and the push notifications.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'platform/sw',
+      filename: 'service_worker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+      },
+    }),
+  ],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

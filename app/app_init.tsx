@@ -18,7 +18,7 @@ export function createAppRegistry(platform: Platform, loaded: AppPreferences = A
   return new Registry([
     entry(PreferencesService, () => new PreferencesService(platform.settings, loaded), true),
     entry(ApiService, (r) => new ApiService(r.get(PreferencesService), platform), true),
-    entry(FcmService, (r) => new FcmService(r.get(PreferencesService)), true),
+    entry(FcmService, (r) => new FcmService(r.get(PreferencesService), platform.push), true),
     entry(StartUpService, (r) => new StartUpService(r.get(FcmService), r.get(ApiService), platform.consent), true),
     entry(StatsService, () => new StatsService(platform.analytics), false),
     entry(LikesService, (r) => new LikesService(r.get(PreferencesService), r.get(ApiService)), false),

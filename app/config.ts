@@ -14,6 +14,7 @@ declare global {
     readonly VITE_VIDEO_SEARCH_URL?: string;
     readonly VITE_SHOP_STORE_PREFIX?: string;
     readonly VITE_SHOP_SHORT_LINK_PREFIX?: string;
+    readonly VITE_REVIEW_URL?: string;
   }
 }
 
@@ -50,6 +51,8 @@ export const config = {
   /** Live-page links starting with either prefix leave the web view for the browser. */
   shopStorePrefix: setting(env.VITE_SHOP_STORE_PREFIX, 'https://www.amazon.com/'),
   shopShortLinkPrefix: setting(env.VITE_SHOP_SHORT_LINK_PREFIX, 'https://amzn.to/'),
+  /** The store or review page a browser opens to rate the app, where there is no in-app review; none by default. */
+  reviewUrl: setting(env.VITE_REVIEW_URL, ''),
 } as const;
 
 export type AppConfig = typeof config;

@@ -14,6 +14,7 @@ import HomeScreen from './screens/home_screen';
 import { screens } from './screens/screen_table';
 import { AppTheme } from './themes/app_theme';
 import { LoadingRing } from './widgets/cards';
+import { PromptHost } from './widgets/prompts';
 import { ScreenFailurePage } from './widgets/screen_failure';
 import { config } from './config';
 
@@ -69,13 +70,15 @@ export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; 
     <L10nProvider>
       <LocalizedTheme>
         <ErrorBoundary FallbackComponent={CrashedScreen} onError={(error) => void crash.recordFatal(error)}>
-          <NavigationStack
-            home={<HomeScreen />}
-            screens={screens}
-            fallback={<LoadingRing />}
-            failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
-            onError={(error) => void crash.recordFatal(error)}
-          />
+          <PromptHost>
+            <NavigationStack
+              home={<HomeScreen />}
+              screens={screens}
+              fallback={<LoadingRing />}
+              failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
+              onError={(error) => void crash.recordFatal(error)}
+            />
+          </PromptHost>
           {consentForm && <ConsentFormHost bridge={consentForm} />}
           {children}
         </ErrorBoundary>

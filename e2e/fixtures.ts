@@ -29,7 +29,8 @@ export const test = base.extend<{ app: Page; freshApp: Page }>({
   /** A browser whose user has already answered the consent form, so it does not appear. */
   app: async ({ page }, use) => {
     await prepare(page);
-    await seedSettings(page, { consentChoice: 'all' });
+    // The push prompt would come up on the first race opened: this user has answered it.
+    await seedSettings(page, { consentChoice: 'all', pushPromptPopupCount: '3' });
     await use(page);
   },
   /** A browser opening the app for the very first time: the consent form comes up. */

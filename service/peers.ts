@@ -105,6 +105,10 @@ export function registerPeers(app: FastifyInstance, opts: PeerOptions): void {
     hub.unsubscribe(token, topicField(body));
     return reply.code(204).send();
   });
+  app.post('/peer/push/unregister', async (request, reply) => {
+    hub.unregister(tokenOf(bodyObject(request.body)));
+    return reply.code(204).send();
+  });
   app.get<{ Querystring: { token?: string } }>('/peer/push/topics', async (request) => {
     const token = request.query.token;
     if (typeof token !== 'string' || !hub.knows(token)) throw notFound('Unknown token');

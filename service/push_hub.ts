@@ -55,6 +55,14 @@ export class PushHub {
     return this.store.topicsOf(token);
   }
 
+  /** A deleted token: its subscriptions go, its open streams end, nothing more is queued for it. */
+  unregister(token: string): void {
+    this.store.removePushToken(token);
+    this.queued.delete(token);
+    for (const res of this.streams.get(token) ?? []) res.end();
+    this.streams.delete(token);
+  }
+
   /** Attaches an open event stream to a token and flushes what was queued for it. */
   attach(token: string, res: ServerResponse): void {
     let set = this.streams.get(token);

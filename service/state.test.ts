@@ -106,5 +106,13 @@ describe('peers', () => {
     const again = start(dir);
     const res = await again.inject({ url: `/peer/push/topics?token=${token}` });
     expect(res.json()).toEqual({ topics: ['general_es'] });
+
+    // A deleted token loses its subscriptions: the topic reaches nobody any more.
+    const unregistered = await again.inject({ method: 'POST', url: '/peer/push/unregister', payload: { token } });
+    expect(unregistered.statusCode).toBe(204);
+    expect((await again.inject({ url: `/peer/push/topics?token=${token}` })).statusCode).toBe(404);
+    const after = await again.inject({ method: 'POST', url: '/peer/push/send', payload: message });
+    expect(after.json()).toEqual({ delivered: 0, queued: 0 });
+    await again.close();
   });
 });

@@ -80,6 +80,8 @@ export class Store {
       unsubscribe: db.prepare('DELETE FROM push_subscriptions WHERE token = ? AND topic = ?'),
       subscribers: db.prepare('SELECT token FROM push_subscriptions WHERE topic = ? ORDER BY rowid').pluck(),
       topics: db.prepare('SELECT topic FROM push_subscriptions WHERE token = ? ORDER BY topic').pluck(),
+      dropSubscriptions: db.prepare('DELETE FROM push_subscriptions WHERE token = ?'),
+      dropToken: db.prepare('DELETE FROM push_tokens WHERE token = ?'),
     };
   }
 
@@ -135,6 +137,14 @@ export class Store {
 
   topicsOf(token: string): string[] {
     return this.stmts.topics.all(token) as string[];
+  }
+
+  /** Forgets a token and every topic it was subscribed to. */
+  removePushToken(token: string): void {
+    this.db.transaction(() => {
+      this.stmts.dropSubscriptions.run(token);
+      this.stmts.dropToken.run(token);
+    })();
   }
 
   close(): void {

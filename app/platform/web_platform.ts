@@ -9,12 +9,14 @@ import { WebConsent } from './web_consent';
 import { WebCrashReporter } from './web_crash_reporter';
 import { WebHttpClient } from './web_http_client';
 import { webLinkOpener } from './web_link_opener';
+import { ServiceWorkerBridge, takeLaunchData } from './service_worker_bridge';
 import { WebPushMessaging } from './web_push_messaging';
 import { WebRemoteConfig } from './web_remote_config';
 import { WebSettingsStore } from './web_settings_store';
 
 export interface WebPlatform extends Platform {
   crash: WebCrashReporter;
+  worker: ServiceWorkerBridge;
   consentForm: ConsentFormBridge;
 }
 
@@ -24,6 +26,7 @@ export function createWebPlatform(config: AppConfig): WebPlatform {
   const http = new WebHttpClient();
   const consentForm = new ConsentFormBridge();
   const peer = config.peerBaseUrl;
+  const worker = new ServiceWorkerBridge(new URL('service_worker.js', document.baseURI).href);
   return {
     settings,
     http,
@@ -32,9 +35,10 @@ export function createWebPlatform(config: AppConfig): WebPlatform {
     analytics: new WebAnalytics(http, `${peer}/peer/analytics`),
     crash: new WebCrashReporter(http, `${peer}/peer/crash`),
     remoteConfig: new WebRemoteConfig(http, settings, config.remoteConfigUrl),
-    push: new WebPushMessaging(),
+    push: new WebPushMessaging(http, settings, peer, worker, takeLaunchData()),
     consent: new WebConsent(http, settings, consentForm, `${peer}/peer/consent`),
     consentForm,
+    worker,
     review: webReview,
     links: webLinkOpener,
     locale: navigator.language || 'en',

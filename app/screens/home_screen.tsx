@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -6,11 +6,16 @@ import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
 import HomeIcon from '@mui/icons-material/Home';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
+import { UrlHelper } from '../helpers/url_helper';
+import { useNavigator } from '../navigation/navigation_stack';
+import { setupInteractedMessage } from '../navigation/push_routing';
+import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { NoBookmarkedCard, NoDataCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
+import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { HomeSeason } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
@@ -26,22 +31,37 @@ const FAVOURITES_LIMIT = 150;
 export function HomeScreen() {
   const l10n = useL10n();
   const stats = useService(StatsService);
-  const { review } = usePlatform();
+  const platform = usePlatform();
+  const { review } = platform;
+  const navigator = useNavigator();
+  const prompts = usePrompts();
+  const [rateable, setRateable] = useState(false);
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuMounted, setMenuMounted] = useState(false);
   const started = useRef(false);
 
-  // Before the first frame: the screen view (always recorded) and the push routing set-up.
+  // Before the first frame: the screen view (always recorded) and the push routing set-up,
+  // once for the life of the app.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void stats.logScreenView('Home', false);
-    // Push routing of opened notifications lands with its own issue.
-  }, [stats]);
+    setupInteractedMessage(platform.push, { navigator, openWebsite: (address) => UrlHelper.launch('browser', address), log: platform.log });
+  }, [stats, platform, navigator]);
 
-  // After the first frame the rate prompt and then the push prompt start here; both come
-  // with the prompts issue.
+  // After the first frame: the rate prompt, then the push prompt, which lies on top when both are due.
+  const prompted = useRef(false);
+  useEffect(() => {
+    if (prompted.current) return;
+    prompted.current = true;
+    const frame = requestAnimationFrame(() => {
+      prompts.showRate();
+      prompts.showPushPopup(false);
+    });
+    void canRate(review).then(setRateable);
+    return () => cancelAnimationFrame(frame);
+  }, [prompts, review]);
 
   const tabs: TabHeader[] = [
     { label: l10n.gen_home, icon: <HomeIcon {...ICON} /> },
@@ -50,13 +70,8 @@ export function HomeScreen() {
     { label: l10n.gen_my_zone, icon: <AccountCircleIcon {...ICON} /> },
   ];
 
-  // The store's review sheet, where the device has one; a browser has none.
-  const rate = () => {
-    void review
-      .isAvailable()
-      .then((available) => (available ? review.requestReview() : undefined))
-      .catch(() => undefined);
-  };
+  // The store's review sheet where the device has one, else the build's review page.
+  const rate = () => void openNativeRating(review);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -69,7 +84,12 @@ export function HomeScreen() {
       </SwipeViews>
       {menuMounted ? (
         <Suspense fallback={null}>
-          <HomeMenu open={menuOpen} onClose={() => setMenuOpen(false)} onRate={rate} />
+          <HomeMenu
+            open={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            onOpenSettings={() => navigator.push(route('preferences', {}))}
+            onRate={rateable ? rate : undefined}
+          />
         </Suspense>
       ) : null}
     </Box>

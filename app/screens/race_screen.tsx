@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
 import type { RaceInfo } from '../models/race_info_model';
+import { useNavigator } from '../navigation/navigation_stack';
 import type { RaceScreenArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
@@ -10,7 +11,9 @@ import { StatsService } from '../services/stats_service';
 import { AsyncView } from '../widgets/async_view';
 import { LoadingRing } from '../widgets/cards';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
+import { usePrompts } from '../widgets/prompts';
 import { SwipeViews } from '../widgets/swipe_tabs';
+import { forwardedRoute } from './push_forwarding';
 import { RaceInfoView } from './views/race_info_view';
 import { RaceStagesView } from './views/race_stages_view';
 
@@ -23,7 +26,7 @@ function loadRace(api: ApiService, raceId: string): Promise<RaceInfo> {
 }
 
 /** One race: its stages and its information, in two swipeable tabs. */
-export default function RaceScreen({ raceId, name, year, image }: RaceScreenArgs) {
+export default function RaceScreen({ raceId, name, year, image, pushType, stageId }: RaceScreenArgs) {
   const l10n = useL10n();
   const api = useService(ApiService);
   const prefs = useService(PreferencesService);
@@ -38,6 +41,28 @@ export default function RaceScreen({ raceId, name, year, image }: RaceScreenArgs
     if (!race) return;
     void stats.logScreenView(`Race: ${race.raceName}`, true);
   }, [race, stats]);
+
+  // A notification's target opens on top once the race is there and its frame is drawn.
+  const navigator = useNavigator();
+  const forwarded = useRef(false);
+  useEffect(() => {
+    if (!info || forwarded.current || !pushType) return;
+    forwarded.current = true;
+    const target = forwardedRoute(info, pushType, stageId);
+    if (!target) return;
+    const frame = requestAnimationFrame(() => navigator.push(target));
+    return () => cancelAnimationFrame(frame);
+  }, [info, pushType, stageId, navigator]);
+
+  // After the first frame the push prompt may show itself, in its first-time form.
+  const prompts = usePrompts();
+  const prompted = useRef(false);
+  useEffect(() => {
+    if (prompted.current) return;
+    prompted.current = true;
+    const frame = requestAnimationFrame(() => prompts.showPushPopup(true));
+    return () => cancelAnimationFrame(frame);
+  }, [prompts]);
 
   const title = race ? `${race.localized_name} ${race.year}` : name && year ? `${name} ${year}` : null;
   const championship = race?.is_championship ?? false;

@@ -39,9 +39,13 @@ import { screens } from '../screens/screen_table';
 import type { Registry } from '../services/registry';
 import { RegistryProvider } from '../services/registry_context';
 import { AppTheme } from '../themes/app_theme';
+import { PromptHost } from '../widgets/prompts';
 import { ScreenFailurePage } from '../widgets/screen_failure';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import './jsdom_media';
+
+/** Settings under which neither timed prompt is due. */
+export const PROMPTS_ANSWERED: Partial<Settings> = { nextReviewPopup: 4_102_444_800_000, nextPushPromptPopup: 4_102_444_800_000, pushPromptPopupCount: 3 };
 
 export type DeclaredRequest = [HttpMethod, string, FakeAnswer | ((request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>)];
 
@@ -60,7 +64,8 @@ export interface RenderScreenResult extends RenderResult {
 }
 
 export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}): RenderScreenResult {
-  const settings: Settings = { ...defaultSettings(), ...options.settings };
+  // The timed prompts stay away unless a test asks for them.
+  const settings: Settings = { ...defaultSettings(), ...PROMPTS_ANSWERED, ...options.settings };
   const stored: Record<string, string> = {};
   for (const [key, value] of Object.entries(settings)) {
     const text = encodeSetting(settingsSchema[key as keyof Settings].kind, value);
@@ -89,13 +94,15 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
       <L10nProvider value={new AppLocalizationsEn()}>
         <PlatformProvider platform={platform}>
           <RegistryProvider registry={registry}>
-            <NavigationStack
-              home={ui}
-              screens={screens}
-              navigator={navigator}
-              failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
-              onError={(error) => void platform.crash.recordFatal(error)}
-            />
+            <PromptHost>
+              <NavigationStack
+                home={ui}
+                screens={screens}
+                navigator={navigator}
+                failure={(route, retry) => <ScreenFailurePage route={route} onRetry={retry} />}
+                onError={(error) => void platform.crash.recordFatal(error)}
+              />
+            </PromptHost>
           </RegistryProvider>
         </PlatformProvider>
       </L10nProvider>

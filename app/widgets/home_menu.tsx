@@ -31,8 +31,8 @@ export interface HomeMenuProps {
   /** Entries whose screens are not there are left out rather than shown dead. */
   onOpenSettings?: () => void;
   onOpenPreviousSeasons?: () => void;
-  /** Asks the store's review service; on the web nothing happens. */
-  onRate: () => void;
+  /** Rates the app; left out where the app cannot be rated. */
+  onRate?: () => void;
 }
 
 interface Entry {
@@ -52,7 +52,7 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
   const entries: (Entry | null)[] = [
     onOpenSettings ? { key: 'settings', text: l10n.hom_settings, icon: <SettingsOutlinedIcon />, action: onOpenSettings } : null,
     onOpenPreviousSeasons ? { key: 'legacy', text: l10n.set_legacy, icon: <HistoryOutlinedIcon />, action: onOpenPreviousSeasons } : null,
-    { key: 'rate', text: l10n.hom_rate_app, icon: <StarOutlineIcon />, action: onRate },
+    onRate ? { key: 'rate', text: l10n.hom_rate_app, icon: <StarOutlineIcon />, action: onRate } : null,
     { key: 'contact', text: l10n.hom_contact, icon: <MailOutlineIcon />, action: () => UrlHelper.launch('browser', `mailto:${config.makerEmail}`) },
     { key: 'tos', text: l10n.hom_tos, icon: <DescriptionOutlinedIcon />, action: () => UrlHelper.launch('browser', `${site}/en/terms-and-conditions`) },
     { key: 'privacy', text: l10n.hom_privacy, icon: <PrivacyTipOutlinedIcon />, action: () => UrlHelper.launch('browser', `${site}/en/privacy-policy`) },

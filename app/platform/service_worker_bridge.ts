@@ -1,0 +1,70 @@
+// The page's side of the app's service worker: registration, the notifications it shows
+// and the taps it hands back. The worker itself is app/platform/sw/service_worker.ts.
+
+/** What the worker posts to the page when a notification of the app is tapped. */
+export const OPENED_MESSAGE_TYPE = 'rovanta-push-opened';
+/** The address parameter that carries a tapped notification's data into a page the worker opens. */
+export const LAUNCH_PARAMETER = 'push';
+
+export interface NotificationContent {
+  title: string;
+  body?: string;
+  data: Record<string, string>;
+}
+
+type OpenedListener = (data: unknown) => void;
+
+/** Registers the worker once the first screen has settled, so it never competes with it. */
+export class ServiceWorkerBridge {
+  private _registration: Promise<ServiceWorkerRegistration | null> | null = null;
+  private readonly _opened = new Set<OpenedListener>();
+
+  constructor(private readonly _scriptUrl: string) {
+    if (!ServiceWorkerBridge.supported()) return;
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const message = event.data as { type?: unknown; data?: unknown } | null;
+      if (message?.type === OPENED_MESSAGE_TYPE) this._opened.forEach((l) => l(message.data));
+    });
+  }
+
+  static supported(): boolean {
+    return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+  }
+
+  /** The registration, made on first need. */
+  registration(): Promise<ServiceWorkerRegistration | null> {
+    if (!ServiceWorkerBridge.supported()) return Promise.resolve(null);
+    this._registration ??= navigator.serviceWorker
+      .register(this._scriptUrl, { scope: './' })
+      .then(() => navigator.serviceWorker.ready)
+      .catch(() => null);
+    return this._registration;
+  }
+
+  /** Shows a system notification through the worker, so a tap reaches the worker's click handling. */
+  async showNotification(content: NotificationContent): Promise<void> {
+    const registration = await this.registration();
+    if (!registration) return;
+    await registration.showNotification(content.title, { body: content.body, data: content.data, tag: `rovanta-${Date.now()}-${Math.random()}` });
+  }
+
+  onOpened(listener: OpenedListener): () => void {
+    this._opened.add(listener);
+    return () => this._opened.delete(listener);
+  }
+}
+
+/** Takes a tapped notification's data out of the page's address, once, leaving the address clean. */
+export function takeLaunchData(): unknown {
+  if (typeof window === 'undefined') return null;
+  const url = new URL(window.location.href);
+  const text = url.searchParams.get(LAUNCH_PARAMETER);
+  if (text === null) return null;
+  url.searchParams.delete(LAUNCH_PARAMETER);
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
