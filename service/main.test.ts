@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -19,7 +19,10 @@ function start(args: string[]): Promise<{ code: number | null; out: string; err:
     });
     child.stderr.on('data', (d) => (err += d));
     child.on('error', fail);
-    child.on('exit', (code) => done({ code, out, err }));
+    child.on('exit', (code) => {
+      rmSync(dataDir, { recursive: true, force: true });
+      done({ code, out, err });
+    });
   });
 }
 
