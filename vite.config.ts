@@ -75,6 +75,10 @@ export default defineConfig({
   server: { port: 5173 },
   test: {
     root: '.',
+    // Component tests render whole screens in jsdom; on a busy shared machine one can take
+    // several times its usual second, so the limits only catch a hang.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -90,6 +94,14 @@ export default defineConfig({
         test: {
           name: 'service',
           include: ['service/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'scripts',
+          include: ['scripts/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -59,6 +59,47 @@ describe('AppPreferences', () => {
     if (key !== 'userBookmarks2023') expect(prefs.settings.userBookmarks2023).toEqual(['5']);
   });
 
+  describe('an unreadable isFirstRun', () => {
+    /** A store whose read of one key fails. */
+    class BrokenRead extends FakeSettingsStore {
+      constructor(
+        values: Record<string, string>,
+        private readonly broken: string,
+      ) {
+        super(values);
+      }
+      override async get(key: string): Promise<string | null> {
+        if (key === this.broken) throw new Error('unreadable');
+        return super.get(key);
+      }
+    }
+
+    it.each([
+      ['a value of another kind, with a uuid', false, { uuid: 'u-1', isFirstRun: 'maybe' }, 'false'],
+      ['a failing read, with a uuid', false, { uuid: 'u-1', isFirstRun: 'true' }, 'false', true],
+      ['a value of another kind, without a uuid', true, { isFirstRun: 'maybe' }, 'maybe'],
+      ['a value of another kind, with an empty uuid', true, { uuid: '', isFirstRun: 'maybe' }, 'maybe'],
+      // A registration whose flag write failed leaves it absent or true: it registers again.
+      ['absent, with a uuid', true, { uuid: 'u-1' }, undefined],
+      ['true, with a uuid', true, { uuid: 'u-1', isFirstRun: 'true' }, 'true'],
+    ])('%s reads as %s', async (_name, isFirstRun, values: Record<string, string>, stored, failRead = false) => {
+      const store = failRead ? new BrokenRead(values, 'isFirstRun') : new FakeSettingsStore(values);
+      const prefs = new AppPreferences();
+      await prefs.init(store, 'en', NOW);
+      expect(prefs.settings.isFirstRun).toBe(isFirstRun);
+      expect(prefs.settings.uuid).toBe(values.uuid ?? null);
+      expect(store.values.get('isFirstRun')).toBe(stored);
+    });
+
+    it('is repaired in memory when the store cannot be written', async () => {
+      const store = new FakeSettingsStore({ uuid: 'u-1', isFirstRun: '1' });
+      store.failWrites = true;
+      const prefs = new AppPreferences();
+      await prefs.init(store, 'en', NOW);
+      expect(prefs.settings.isFirstRun).toBe(false);
+    });
+  });
+
   it('starts even when the store cannot be written', async () => {
     const store = new FakeSettingsStore();
     store.failWrites = true;

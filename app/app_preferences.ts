@@ -134,16 +134,25 @@ export class AppPreferences {
   async _initPrefs(store: SettingsStore, now: number): Promise<void> {
     const settings = defaultSettings();
     const target = settings as Record<SettingKey, unknown>;
+    const unreadable = new Set<SettingKey>();
     for (const key of settingKeys) {
       let raw: string | null = null;
       try {
         raw = await store.get(key);
       } catch {
-        raw = null;
+        unreadable.add(key);
+        continue;
       }
       if (raw === null) continue;
       const value = decodeSetting(settingsSchema[key].kind, raw);
       if (value !== undefined) target[key] = value;
+      else unreadable.add(key);
+    }
+    // An installation that has its identifier was registered: registering again over an
+    // unreadable flag would replace the identifier and orphan the likes kept under it.
+    if (unreadable.has('isFirstRun') && settings.uuid) {
+      settings.isFirstRun = false;
+      await writeQuietly(store, 'isFirstRun', 'false');
     }
     if (settings.nextReviewPopup === 0) {
       settings.nextReviewPopup = now + REVIEW_PROMPT_DELAY_MS;
@@ -161,11 +170,12 @@ export class AppPreferences {
   }
 }
 
-// A store that cannot be written (private mode, quota) still lets the app start.
+// A store that cannot be written (private mode, quota) still lets the app start; what was
+// to be written is worked out again at the next launch.
 async function writeQuietly(store: SettingsStore, key: string, value: string): Promise<void> {
   try {
     await store.set(key, value);
   } catch {
-    // the timer is set again at the next launch
+    // worked out again at the next launch
   }
 }

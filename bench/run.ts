@@ -1,5 +1,6 @@
 // Performance benchmarks: the app in headless Chromium against the stand-in on loopback, under
-// mobile lab throttling, each figure next to the same content served as a static page (the floor).
+// mobile lab throttling, each figure next to the same content served as a static page (the floor);
+// and, before any page, how fast the stand-in answers documents on loopback.
 //
 //   npm run bench                 # 5 interleaved runs (build first: npm run build)
 //   npm run bench -- --runs 7     # more runs
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { scenarios, type Scenario } from './scenarios';
+import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
 
 const args = process.argv.slice(2);
 const RUNS = Number(argValue('--runs') ?? 5);
@@ -314,6 +316,15 @@ async function main(): Promise<void> {
   let missed = 0;
   try {
     await waitForUrl(`http://127.0.0.1:${SERVICE_PORT}/`, 60_000);
+    // First, while no page has asked the service for anything.
+    const latency = await measureDocumentLatency(`http://127.0.0.1:${SERVICE_PORT}`);
+    const latencyOk = latency.builtP95Ms < DOCUMENT_P95_BUDGET_MS && latency.cachedP95Ms < DOCUMENT_P95_BUDGET_MS;
+    if (!latencyOk) missed++;
+    report.serviceDocuments = { ...latency, budgetMs: DOCUMENT_P95_BUDGET_MS, budget: latencyOk };
+    console.log(
+      `service documents on loopback (${latency.documents}): p95 ${latency.builtP95Ms} ms when built, ${latency.cachedP95Ms} ms cached ` +
+        `(budget ${DOCUMENT_P95_BUDGET_MS} ms) — ${latencyOk ? 'ok' : 'MISSED'}`,
+    );
     const floors = new Map<string, string>();
     for (const s of scenarios) floors.set(`/__floor/${s.name}.html`, await captureFloor(browser, s));
     floorServer = startFloorServer(floors);

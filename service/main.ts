@@ -1,16 +1,20 @@
 import { fail, readOptions } from './cli';
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT } from './config';
-import { buildServer } from './server';
+import { buildServer, serviceDate } from './server';
+import { REFERENCE_DAY } from './world/calendar';
 
 const HELP = `Rovanta stand-in service: serves the built app (dist/) and a generated 2024 season.
 
-Usage: npx tsx service/main.ts [options]
+Usage: npm start -- [options]       (builds the app first)
+       npm run serve -- [options]   (or: npx tsx service/main.ts [options])
 
 Options:
   --port <n>        port to listen on (default ${DEFAULT_PORT})
   --host <addr>     address to listen on (default ${DEFAULT_HOST})
   --seed <n>        seed of the generated season (default 2024); the same seed gives the same documents
-  --date <Y-M-D>    service date, YYYY-MM-DD, that sets every race status (default: today)
+  --date <Y-M-D>    service date, YYYY-MM-DD, that sets every race status (default: today, with the
+                    2024 season's dates moved so that ${REFERENCE_DAY} falls on today; --date ${REFERENCE_DAY}
+                    shows its own dates)
   --data-dir <dir>  folder of the SQLite file with installs, likes and push subscriptions (default ${DEFAULT_DATA_DIR})
   --api-key <key>   API key every /api/ request must send as x-api-key (default: the development key,
                     or ROVANTA_API_KEY when set)
@@ -62,6 +66,12 @@ async function main(): Promise<void> {
   const address = await app.listen({ port, host: values.host ?? DEFAULT_HOST });
   const ms = Math.round(performance.now() - started);
   process.stdout.write(`Rovanta stand-in service ready in ${ms} ms at ${address}/\n`);
+  process.stdout.write(
+    values.date === undefined
+      ? `Service date ${serviceDate()} (today): the 2024 season is shown with its dates moved so that ${REFERENCE_DAY} falls on today; ` +
+          `--date ${REFERENCE_DAY} shows its own dates.\n`
+      : `Service date ${values.date} (--date).\n`,
+  );
 
   const stop = (): void => {
     app.close().then(

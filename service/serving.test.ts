@@ -1,57 +1,102 @@
 import type { FastifyInstance } from 'fastify';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BODY_LIMIT } from './config';
 import { buildServer } from './server';
-import { HEADERS } from './testing';
+import { HEADERS, sampleDocumentPaths } from './testing';
 
 let app: FastifyInstance;
 let base: string;
+let port: number;
 
 beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
+  port = Number(new URL(base).port);
 });
 
 afterAll(async () => {
   await app.close();
 });
 
-function p95(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)];
+interface RawAnswer {
+  status: number;
+  headers: string;
+  body: string;
+}
+
+/**
+ * Sends raw bytes over one connection and reads until the server closes it. Resolves with
+ * every answer, or rejects when the connection fails (a reset) or stays silent.
+ */
+function exchange(parts: string[]): Promise<RawAnswer[]> {
+  return new Promise((resolveAnswers, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.setTimeout(20_000, () => socket.destroy(new Error('no answer')));
+    socket.on('data', (d) => chunks.push(d));
+    socket.on('error', reject);
+    socket.on('close', (hadError) => {
+      if (hadError) return;
+      const text = Buffer.concat(chunks).toString('latin1');
+      const answers: RawAnswer[] = [];
+      let rest = text;
+      while (rest.startsWith('HTTP/1.1 ')) {
+        const end = rest.indexOf('\r\n\r\n');
+        const headers = rest.slice(0, end);
+        const length = Number(/content-length: (\d+)/i.exec(headers)?.[1] ?? 0);
+        answers.push({ status: Number(headers.slice(9, 12)), headers, body: rest.slice(end + 4, end + 4 + length) });
+        rest = rest.slice(end + 4 + length);
+      }
+      resolveAnswers(answers);
+    });
+    (async () => {
+      for (const part of parts) {
+        if (!socket.write(part)) await new Promise((r) => socket.once('drain', r));
+      }
+    })().catch(reject);
+  });
+}
+
+const NEXT = 'GET /peer/consent HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n\r\n';
+
+function post(head: string): string {
+  return `POST /api/v4/cyclist HTTP/1.1\r\nhost: 127.0.0.1\r\nx-api-key: ${HEADERS['x-api-key']}\r\ncontent-type: application/json\r\n${head}\r\n`;
+}
+
+function chunked(body: string, size: number): string {
+  let out = '';
+  for (let i = 0; i < body.length; i += size) {
+    const piece = body.slice(i, i + size);
+    out += `${piece.length.toString(16)}\r\n${piece}\r\n`;
+  }
+  return `${out}0\r\n\r\n`;
 }
 
 describe('serving', () => {
-  // Timing is measured on a shared machine: a busy neighbour may spoil one run, so it gets two more.
-  it('answers documents in under 20 ms (p95) on loopback', { timeout: 60_000, retry: 2 }, async () => {
-    const paths: string[] = [];
-    const v = 'v=8.5.4';
-    for (const lang of ['en', 'es', 'de']) {
-      paths.push(`/api/v4/current_season?y=2024&lang=${lang}&${v}&l=1`, `/api/v4/teams?lang=${lang}&${v}`, `/api/v4/previous_seasons?lang=${lang}&${v}&filter=1`);
-      for (const race of [55, 39, 57, 22, 52, 1001, 1300]) {
-        paths.push(`/api/v4/race/${race}?lang=${lang}&${v}`, `/api/v4/race_teams/${race}?lang=${lang}&${v}`, `/api/v4/race_withdrawals/${race}?lang=${lang}&${v}`, `/api/v4/race_stats/${race}?lang=${lang}&${v}`, `/api/v4/general_rankings/${race}/1?lang=${lang}&${v}`);
-      }
-      for (const stage of [12520, 12522, 12529, 12530]) {
-        paths.push(`/api/v4/stage_start_list/${stage}?lang=${lang}&${v}`, `/api/v4/stage_leaders/${stage}?lang=${lang}&${v}`, `/api/v4/stage_rankings/${stage}/6?lang=${lang}&${v}`, `/api/v4/stage_withdrawals/${stage}?lang=${lang}&${v}`);
-      }
-      for (const c of [3001, 3100, 3348, 3500]) paths.push(`/api/v4/cyclist/${c}?lang=${lang}&${v}&r=1`);
-      paths.push(`/api/v4/search?lang=${lang}&${v}&s=van&os=android`, `/api/v4/teams/510?lang=${lang}&${v}`);
-    }
-    // The first answer of each document also builds it; the budget holds for those too.
-    const fetchAll = async (): Promise<number[]> => {
-      const times: number[] = [];
-      for (const path of paths) {
-        const t = performance.now();
+  it('answers every document over HTTP, the same bytes when built and when cached', { timeout: 60_000 }, async () => {
+    const fetchAll = async (): Promise<string[]> => {
+      const bodies: string[] = [];
+      for (const path of sampleDocumentPaths()) {
         const res = await fetch(`${base}${path}`, { headers: HEADERS });
-        await res.arrayBuffer();
-        times.push(performance.now() - t);
         expect(res.status, path).toBe(200);
+        bodies.push(await res.text());
       }
-      return times;
+      return bodies;
     };
-    await fetch(`${base}/api/v4/cyclist/3002?lang=en&${v}&r=1`, { headers: HEADERS });
-    const cold = await fetchAll();
-    const warm = await fetchAll();
-    expect(p95(cold)).toBeLessThan(20);
-    expect(p95(warm)).toBeLessThan(20);
+    const built = await fetchAll();
+    expect(await fetchAll()).toEqual(built);
+  });
+
+  const oversized = JSON.stringify({ uuid: null, ids: [], pad: 'x'.repeat(32 * BODY_LIMIT) });
+  it.each([
+    ['with its length announced', [post(`content-length: ${Buffer.byteLength(oversized)}\r\n`), oversized]],
+    ['in chunks', [post('transfer-encoding: chunked\r\n'), chunked(oversized, 4096)]],
+  ])('refuses an oversized body sent %s with a 400 and serves the next request on the connection', async (_name, parts) => {
+    const answers = await exchange([...parts, NEXT]);
+    expect(answers.map((a) => a.status)).toEqual([400, 200]);
+    expect(JSON.parse(answers[0].body)).toEqual({ error: true, message: 'Request body is too large', statusCode: 400 });
+    expect(answers[0].headers).not.toMatch(/connection: close/i);
+    expect(JSON.parse(answers[1].body)).toEqual({ gdprApplies: true, formAvailable: true });
   });
 });

@@ -149,6 +149,17 @@ describe('install registration', () => {
     expect(log.lines[2]).toBe('App Install only on First Run');
   });
 
+  it('keeps the stored identifier when the first-run flag cannot be read', async () => {
+    const http = new FakeHttpClient().on('POST', '/api/install', { status: 201, body: { data: { uuid: 'u-new' } } });
+    const { api, log, prefs, store } = await setup({ http, settings: { uuid: 'u-old', isFirstRun: 'yes', userLikedCyclists: '["3001"]' } });
+    await api.appInstall();
+    expect(http.requests).toHaveLength(0);
+    expect(log.lines).toEqual(['App Install only on First Run']);
+    expect(prefs.uuid).toBe('u-old');
+    expect(store.values.get('uuid')).toBe('u-old');
+    expect(store.values.get('isFirstRun')).toBe('false');
+  });
+
   it('counts a 200 as a failure and stores nothing', async () => {
     const http = new FakeHttpClient().on('POST', '/api/install', { status: 200, body: { data: { uuid: 'u-77' } } });
     const { api, log, prefs } = await setup({ http });
