@@ -84,5 +84,11 @@ function showApp(platform: WebPlatform, root: HTMLElement): void {
 const root = typeof document === 'undefined' ? null : document.getElementById('root');
 if (root) {
   const platform = createWebPlatform(config);
-  void startUp(platform, () => showApp(platform, root));
+  void startUp(platform, () => showApp(platform, root)).then(() => {
+    // The service worker (offline start, notifications) installs once the first screen is drawn and the page is idle.
+    const register = () => void platform.worker.registration();
+    const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 1000));
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });
 }
