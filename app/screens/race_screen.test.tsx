@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../models/fixtures/race_stage_race.json';
 import championshipJson from '../models/fixtures/race_championship.json';
 import type { FakeAnswer } from '../platform/fake_http_client';
 import type { RaceScreenArgs } from '../navigation/routes';
+import { PreferencesService } from '../services/preferences_service';
 import { renderScreen } from '../testing/render_screen';
 import RaceScreen from './race_screen';
 
@@ -97,5 +98,45 @@ describe('RaceScreen', () => {
     expect(info).not.toHaveAttribute('aria-hidden');
     expect(stages).toHaveAttribute('aria-hidden', 'true');
     expect(within(stages).getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+  });
+
+  it.each<[string, string | null, { name: string; args: Record<string, unknown> } | null]>([
+    ['STAGE_START_LIST', '1041', { name: 'stageStartList', args: { stageId: '1041', stageOrder: '1' } }],
+    ['RACE_OVERALL', null, { name: 'raceGeneralRanking', args: { raceId: '104', raceName: 'Tour of Gallivaux 2024' } }],
+    ['RACE_TEAMS', null, { name: 'raceTeams', args: { raceId: '104', raceName: 'Tour of Gallivaux 2024' } }],
+    ['STAGE_START_LIST', '999', null],
+    ['RACE', null, null],
+    ['PODIUM', null, null],
+  ])('forwards a %s notification (stage %s) once the race is there', async (pushType, stageId, target) => {
+    const { reply, navigator } = open({ raceId: '104', pushType, stageId });
+    await reply({ body: stageRaceJson });
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await act(async () => undefined);
+    const pushed = navigator.stack.map((e) => e.route);
+    expect(pushed).toEqual(target ? [expect.objectContaining(target)] : []);
+  });
+
+  it('opens the stage screen for a stage notification, and nothing when the race fails', async () => {
+    const first = open({ raceId: '104', pushType: 'STAGE_OVERALL', stageId: '1041' });
+    await first.reply({ body: stageRaceJson });
+    await waitFor(() => expect(first.navigator.stack.at(-1)?.route.name).toBe('stage'));
+    first.unmount();
+    const second = open({ raceId: '104', pushType: 'STAGE_OVERALL', stageId: '1041' });
+    await second.reply({ status: 500, body: {} });
+    expect(await screen.findByText('There was an error')).toBeInTheDocument();
+    expect(second.navigator.stack).toHaveLength(0);
+  });
+
+  it('shows the push prompt on a first race opening, closed only by its buttons', async () => {
+    const result = renderScreen(<RaceScreen raceId="104" />, {
+      settings: { pushPromptPopupCount: 0, nextPushPromptPopup: Date.now() + 1e9 },
+      requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]],
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Real-time notifications!*' });
+    await userEvent.keyboard('{Escape}');
+    expect(dialog).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Later' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(result.registry.get(PreferencesService).pushPromptPopupCount).toBe(1);
   });
 });

@@ -13,4 +13,10 @@ export class LikesService extends ChangeNotifier {
   ) {
     super();
   }
+
+  /** Forgets the loaded favourites; the device's list is emptied by the caller. */
+  async resetLikes(): Promise<void> {
+    this.likedCyclists = [];
+    this.notifyListeners();
+  }
 }

@@ -54,6 +54,8 @@ export interface RenderScreenOptions {
   requests?: DeclaredRequest[];
   lang?: RequestLanguage;
   remoteConfig?: Record<string, RemoteValue>;
+  /** Further values in the device's store, under keys of the platform's own (consent, push). */
+  store?: Record<string, string>;
 }
 
 export interface RenderScreenResult extends RenderResult {
@@ -71,7 +73,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
     const text = encodeSetting(settingsSchema[key as keyof Settings].kind, value);
     if (text !== null) stored[key] = text;
   }
-  const platform = createFakePlatform({ settings: stored });
+  const platform = createFakePlatform({ settings: { ...options.store, ...stored } });
   platform.consent.updateFails = true;
   platform.remoteConfig.fetched = { ...options.remoteConfig };
   void platform.remoteConfig.fetchAndActivate();
