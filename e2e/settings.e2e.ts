@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
+
+// The settings screen from the side menu: a switch takes effect on the screens that follow.
+test('spoilers switched on in Settings hide the leaders of the calendar; the deletion asks first', async ({ app }) => {
+  const home = new HomePage(app);
+  await home.open();
+  await home.tab('2024').click();
+  await expect(home.panel().getByText('Leader:').first()).toBeVisible();
+
+  await home.menuButton.click();
+  await home.menuEntry('Settings').click();
+  await expect(app.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await expect(app.getByRole('switch', { name: 'Notifications' })).toHaveCount(0); // no permission asked yet
+  const spoilers = app.getByRole('switch', { name: "Avoid 'Spoilers'" });
+  await spoilers.click();
+  await expect(spoilers).toBeChecked();
+
+  await app.getByRole('button', { name: /^Delete saved races/ }).click();
+  const dialog = app.getByRole('dialog', { name: 'Delete saved races?' });
+  await expect(dialog).toContainText('This action cannot be undone');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  await app.goBack();
+  await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+  await app.reload();
+  await home.tab('2024').click();
+  await expect(home.panel().locator('.race-tile').first()).toBeVisible();
+  await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+});
