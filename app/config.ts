@@ -15,6 +15,7 @@ declare global {
     readonly VITE_SHOP_STORE_PREFIX?: string;
     readonly VITE_SHOP_SHORT_LINK_PREFIX?: string;
     readonly VITE_REVIEW_URL?: string;
+    readonly VITE_PUSH_PUBLIC_KEY?: string;
   }
 }
 
@@ -53,6 +54,8 @@ export const config = {
   shopShortLinkPrefix: setting(env.VITE_SHOP_SHORT_LINK_PREFIX, 'https://amzn.to/'),
   /** The store or review page a browser opens to rate the app, where there is no in-app review; none by default. */
   reviewUrl: setting(env.VITE_REVIEW_URL, ''),
+  /** A push service's VAPID public key: with it, notifications come through the browser's Push API. */
+  pushPublicKey: setting(env.VITE_PUSH_PUBLIC_KEY, ''),
 } as const;
 
 export type AppConfig = typeof config;

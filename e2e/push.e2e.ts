@@ -6,6 +6,12 @@ import { API_KEY, expect, test } from './fixtures';
 
 const RACE = '55';
 
+/** What the journey uses of the service worker's global scope. */
+interface WorkerScope extends EventTarget {
+  registration: ServiceWorkerRegistration;
+  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+}
+
 async function stageOf(request: APIRequestContext, order: number): Promise<{ id: string; order: string }> {
   const res = await request.get(`/api/v4/race/${RACE}?lang=en&v=8.5.4`, { headers: { 'x-api-key': API_KEY } });
   const doc = (await res.json()) as { data: { stages: { id: string; order: string }[] } };
@@ -36,14 +42,16 @@ test.describe('push notifications', () => {
     // The device subscribes to its language topic at start; the hub then reaches it.
     await expect.poll(async () => (await send(request, { pushType: 'RACE', raceId: 'x' })).delivered, { timeout: 20_000 }).toBe(1);
     await send(request, { pushType: 'STAGE_START_LIST', raceId: RACE, stageId: stage.id });
-    await expect.poll(() => worker.evaluate(async () => (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map((n) => n.data?.stageId ?? null)), { timeout: 15_000 }).toContain(stage.id);
+    await expect
+      .poll(() => worker.evaluate(async () => (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => (n.data as { stageId?: string } | null)?.stageId ?? null)), { timeout: 15_000 })
+      .toContain(stage.id);
 
     // A person taps it: the worker's click handling gets the notification.
     await worker.evaluate(async (stageId) => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
+      const scope = self as unknown as WorkerScope;
       const shown = await scope.registration.getNotifications();
-      const notification = shown.find((n) => n.data?.stageId === stageId)!;
-      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+      const notification = shown.find((n) => (n.data as { stageId?: string } | null)?.stageId === stageId)!;
+      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
     }, stage.id);
 
     await expect(app.getByRole('heading', { level: 1 })).toHaveText(`Stage ${stage.order}: Starting list`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf } from './doc_cache';
 import { PushHub, type PushMessage } from './push_hub';
+import { readSubscription } from './web_push';
 import { badRequest, notFound } from './http_errors';
 import { bodyObject, booleanField, isObject, optionalString, stringField, topicField, type JsonObject } from './validate';
 
@@ -25,6 +26,8 @@ export interface PeerOptions {
   homeCard: (origin: string) => JsonObject | null;
   showGrandTours: boolean;
   consent: { gdprApplies: boolean; formAvailable: boolean };
+  /** The push services a browser subscription may name. */
+  pushHosts: readonly string[];
 }
 
 function keep<T>(list: T[], item: T): void {
@@ -103,6 +106,16 @@ export function registerPeers(app: FastifyInstance, opts: PeerOptions): void {
     const body = bodyObject(request.body);
     const token = tokenOf(body);
     hub.unsubscribe(token, topicField(body));
+    return reply.code(204).send();
+  });
+  // A browser's own push subscription, used instead of the event stream when the service holds VAPID keys.
+  app.post('/peer/push/web-subscribe', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const token = tokenOf(body);
+    if (!hub.sendsWebPush) throw badRequest('This service sends no web push');
+    const subscription = readSubscription(body.subscription, opts.pushHosts);
+    if (!subscription) throw badRequest('"subscription" must be a push subscription of a known push service');
+    hub.setWebSubscription(token, subscription);
     return reply.code(204).send();
   });
   app.post('/peer/push/unregister', async (request, reply) => {

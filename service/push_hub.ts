@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Store } from './store';
+import type { WebPushSend, WebPushSubscription } from './web_push';
 
 export interface PushNotification {
   title: string;
@@ -27,7 +28,11 @@ export class PushHub {
   private readonly queued = new Map<string, PushMessage[]>();
   private readonly heartbeat: NodeJS.Timeout;
 
-  constructor(private readonly store: Store) {
+  constructor(
+    private readonly store: Store,
+    /** Sends through the browsers' push services; absent when the service holds no VAPID keys. */
+    private readonly webPush: WebPushSend | null = null,
+  ) {
     // Comment lines keep idle connections from being closed by proxies and browsers.
     this.heartbeat = setInterval(() => this.forEachStream((res) => res.write(': ping\n\n')), HEARTBEAT_MS);
     this.heartbeat.unref();
@@ -82,11 +87,29 @@ export class PushHub {
     }
   }
 
+  get sendsWebPush(): boolean {
+    return this.webPush !== null;
+  }
+
+  setWebSubscription(token: string, subscription: WebPushSubscription): void {
+    this.store.setWebSubscription(token, JSON.stringify(subscription));
+  }
+
   /** Sends to every subscriber of the topic; returns how many devices received it now. */
   send(topic: string, message: PushMessage): { delivered: number; queued: number } {
     let delivered = 0;
     let queued = 0;
     for (const token of this.store.subscribers(topic)) {
+      const web = this.webPush ? this.store.webSubscription(token) : null;
+      if (web !== null && this.webPush) {
+        // The browser's push service delivers it, whether or not a page is open.
+        const send = this.webPush;
+        void send(JSON.parse(web) as WebPushSubscription, JSON.stringify(message)).then((outcome) => {
+          if (outcome === 'gone') this.store.setWebSubscription(token, null);
+        });
+        delivered += 1;
+        continue;
+      }
       const open = this.streams.get(token);
       if (open && open.size > 0) {
         for (const res of open) write(res, message);

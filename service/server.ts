@@ -13,9 +13,18 @@ import { registerLive } from './live';
 import { registerPeers } from './peers';
 import { registerPictures } from './pictures';
 import { PushHub } from './push_hub';
+import { pushHostsFrom, webPushSender, type VapidSettings } from './web_push';
 import { registerStatic } from './static_files';
 import { Store } from './store';
 import { generateWorld } from './world/world';
+
+/** VAPID keys from the environment; without both keys the service sends no web push. */
+function vapidFromEnv(): VapidSettings | null {
+  const publicKey = process.env.ROVANTA_VAPID_PUBLIC_KEY?.trim();
+  const privateKey = process.env.ROVANTA_VAPID_PRIVATE_KEY?.trim();
+  if (!publicKey || !privateKey) return null;
+  return { publicKey, privateKey, subject: process.env.ROVANTA_VAPID_SUBJECT?.trim() || 'mailto:push@example.org' };
+}
 
 export interface ServerOptions {
   seed?: number;
@@ -77,7 +86,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const store = new Store(opts.dataDir);
-  const hub = new PushHub(store);
+  const vapid = vapidFromEnv();
+  const hub = new PushHub(store, vapid ? webPushSender(vapid) : null);
   const world = generateWorld(seed);
   const view = new SeasonView(world, opts.date, serviceDate());
   const docs = new DocCache();
@@ -130,6 +140,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       hub,
       homeCard: (origin) => homeCard(view, origin),
       showGrandTours: true,
+      pushHosts: pushHostsFrom(process.env.ROVANTA_PUSH_HOSTS),
       consent: { gdprApplies: true, formAvailable: true },
     });
     registerApi(scope, { view, store, docs, fallbackOrigin: () => listening });

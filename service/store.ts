@@ -37,6 +37,10 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS push_web (
+  token TEXT PRIMARY KEY,
+  subscription TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS push_subscriptions (
   token TEXT NOT NULL,
   topic TEXT NOT NULL,
@@ -82,6 +86,9 @@ export class Store {
       topics: db.prepare('SELECT topic FROM push_subscriptions WHERE token = ? ORDER BY topic').pluck(),
       dropSubscriptions: db.prepare('DELETE FROM push_subscriptions WHERE token = ?'),
       dropToken: db.prepare('DELETE FROM push_tokens WHERE token = ?'),
+      setWeb: db.prepare('INSERT INTO push_web (token, subscription) VALUES (?, ?) ON CONFLICT(token) DO UPDATE SET subscription = excluded.subscription'),
+      getWeb: db.prepare('SELECT subscription FROM push_web WHERE token = ?').pluck(),
+      dropWeb: db.prepare('DELETE FROM push_web WHERE token = ?'),
     };
   }
 
@@ -139,10 +146,21 @@ export class Store {
     return this.stmts.topics.all(token) as string[];
   }
 
+  /** The browser push subscription (JSON) of a token, if it has one. */
+  webSubscription(token: string): string | null {
+    return (this.stmts.getWeb.get(token) as string | undefined) ?? null;
+  }
+
+  setWebSubscription(token: string, subscription: string | null): void {
+    if (subscription === null) this.stmts.dropWeb.run(token);
+    else this.stmts.setWeb.run(token, subscription);
+  }
+
   /** Forgets a token and every topic it was subscribed to. */
   removePushToken(token: string): void {
     this.db.transaction(() => {
       this.stmts.dropSubscriptions.run(token);
+      this.stmts.dropWeb.run(token);
       this.stmts.dropToken.run(token);
     })();
   }

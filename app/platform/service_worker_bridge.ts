@@ -48,6 +48,16 @@ export class ServiceWorkerBridge {
     await registration.showNotification(content.title, { body: content.body, data: content.data, tag: `rovanta-${Date.now()}-${Math.random()}` });
   }
 
+  /** The browser's own push subscription for the app, made with a push service's public key. */
+  async subscribePush(publicKey: string): Promise<PushSubscriptionJSON | null> {
+    const registration = await this.registration();
+    if (!registration || !('pushManager' in registration)) return null;
+    const subscription =
+      (await registration.pushManager.getSubscription()) ??
+      (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: keyBytes(publicKey) }));
+    return subscription.toJSON();
+  }
+
   onOpened(listener: OpenedListener): () => void {
     this._opened.add(listener);
     return () => this._opened.delete(listener);
@@ -67,4 +77,13 @@ export function takeLaunchData(): unknown {
   } catch {
     return null;
   }
+}
+
+/** A base64url key as the bytes the Push API takes. */
+function keyBytes(key: string): Uint8Array<ArrayBuffer> {
+  const padded = (key + '='.repeat((4 - (key.length % 4)) % 4)).replace(/-/g, '+').replace(/_/g, '/');
+  const raw = atob(padded);
+  const bytes = new Uint8Array(new ArrayBuffer(raw.length));
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
 }

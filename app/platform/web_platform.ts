@@ -35,7 +35,7 @@ export function createWebPlatform(config: AppConfig): WebPlatform {
     analytics: new WebAnalytics(http, `${peer}/peer/analytics`),
     crash: new WebCrashReporter(http, `${peer}/peer/crash`),
     remoteConfig: new WebRemoteConfig(http, settings, config.remoteConfigUrl),
-    push: new WebPushMessaging(http, settings, peer, worker, takeLaunchData()),
+    push: new WebPushMessaging(http, settings, peer, worker, takeLaunchData(), config.pushPublicKey),
     consent: new WebConsent(http, settings, consentForm, `${peer}/peer/consent`),
     consentForm,
     worker,

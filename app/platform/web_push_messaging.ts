@@ -17,6 +17,7 @@ export class WebPushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | null = null;
   private _token: Promise<string | null> | null = null;
   private _stream: EventSource | null = null;
+  private _webPush = false;
   private readonly _foreground = new Set<MessageHandler>();
   private readonly _opened = new Set<MessageHandler>();
   private _launch: PushMessage | null;
@@ -27,6 +28,8 @@ export class WebPushMessaging implements PushMessaging {
     private readonly _peer: string,
     private readonly _worker: ServiceWorkerBridge,
     launchData: unknown,
+    /** A push service's VAPID public key; empty: messages come over the hub's stream. */
+    private readonly _publicKey = '',
   ) {
     this._launch = readPushMessage({ data: launchData });
     _worker.onOpened((data) => {
@@ -110,10 +113,32 @@ export class WebPushMessaging implements PushMessaging {
     if (response.status !== 204) throw new Error(`Push ${action} failed: ${response.status}`);
   }
 
-  /** While a page is open and notifications are allowed, the hub's stream brings the messages. */
+  /**
+   * With a push service's key the browser's Push API brings the messages, also with no page
+   * open; otherwise, while a page is open and notifications are allowed, the hub's stream does.
+   */
   private _listen(token: string | null): void {
-    if (token === null || this._stream || typeof EventSource === 'undefined') return;
+    if (token === null || this._stream || this._webPush || typeof EventSource === 'undefined') return;
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    if (this._publicKey !== '') {
+      this._webPush = true;
+      void this._subscribeWebPush(token).catch(() => {
+        this._webPush = false;
+        this._openStream(token);
+      });
+      return;
+    }
+    this._openStream(token);
+  }
+
+  private async _subscribeWebPush(token: string): Promise<void> {
+    const subscription = await this._worker.subscribePush(this._publicKey);
+    if (!subscription) throw new Error('No push subscription');
+    const response = await this._http.send({ method: 'POST', url: `${this._peer}/peer/push/web-subscribe`, headers: JSON_HEADERS, body: JSON.stringify({ token, subscription }) });
+    if (response.status !== 204) throw new Error(`Push web-subscribe failed: ${response.status}`);
+  }
+
+  private _openStream(token: string): void {
     const stream = new EventSource(`${this._peer}/peer/push/stream?token=${encodeURIComponent(token)}`);
     stream.onmessage = (event: MessageEvent<string>) => {
       let message: PushMessage | null = null;
