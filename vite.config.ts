@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 import type { OutputChunk } from 'rolldown';
 
 /**
@@ -51,16 +52,36 @@ export default defineConfig({
   plugins: [
     react(),
     startupPreload(),
-    // One service worker for the app: the precached build and the push notifications.
-    VitePWA({
+    // One service worker for the app: the precached build and the push notifications (not needed by the unit tests).
+    process.env.VITEST ? null : VitePWA({
       strategies: 'injectManifest',
       srcDir: 'platform/sw',
       filename: 'service_worker.ts',
       injectRegister: false,
-      manifest: false,
+      // Installable: name, colours of the theme's title bar and page, standalone and upright.
+      manifest: {
+        name: 'Rovanta',
+        short_name: 'Rovanta',
+        description: 'The road-cycling season: races, stages, classifications, riders and teams.',
+        theme_color: '#119E59',
+        background_color: '#E7E7E7',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: './',
+        scope: './',
+      },
+      // The icons in the sizes browsers ask for, made from the app's own icon at build time.
+      pwaAssets: {
+        image: fileURLToPath(new URL('app/assets/images/favicon.svg', import.meta.url)),
+        preset: 'minimal-2023',
+        overrideManifestIcons: true,
+        includeHtmlHeadLinks: false,
+        // The icon lives among the app's pictures (there is no public folder): its sizes go to the build's root.
+        integration: { publicDir: fileURLToPath(new URL('app/assets/images', import.meta.url)), outDir: fileURLToPath(new URL('dist', import.meta.url)) },
+      },
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,woff2,png,ico}'],
       },
     }),
   ],

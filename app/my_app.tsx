@@ -14,6 +14,7 @@ import HomeScreen from './screens/home_screen';
 import { screens } from './screens/screen_table';
 import { AppTheme } from './themes/app_theme';
 import { LoadingRing } from './widgets/cards';
+import { ConnectionNotices } from './widgets/connection_notices';
 import { PromptHost } from './widgets/prompts';
 import { ScreenFailurePage } from './widgets/screen_failure';
 import { config } from './config';
@@ -80,6 +81,7 @@ export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; 
             />
           </PromptHost>
           {consentForm && <ConsentFormHost bridge={consentForm} />}
+          <ConnectionNotices />
           {children}
         </ErrorBoundary>
       </LocalizedTheme>

@@ -1,4 +1,4 @@
-import webpush from 'web-push';
+import { sendNotification } from 'web-push';
 
 /** A browser's push subscription as the Push API gives it. */
 export interface WebPushSubscription {
@@ -52,7 +52,7 @@ export type WebPushSend = (subscription: WebPushSubscription, payload: string) =
 export function webPushSender(vapid: VapidSettings): WebPushSend {
   return async (subscription, payload) => {
     try {
-      await webpush.sendNotification(subscription, payload, { vapidDetails: vapid, TTL: 3600 });
+      await sendNotification(subscription, payload, { vapidDetails: vapid, TTL: 3600 });
       return 'sent';
     } catch (error) {
       const status = (error as { statusCode?: number }).statusCode;

@@ -44,6 +44,8 @@ class RequestBox<T> {
 export type Request<T> = Pending<T> & {
   /** Asks again (the error card's Try again); the screen shows its ring meanwhile. */
   retry: () => void;
+  /** Asks again in the background: what is shown stays until a new answer replaces it; a failure changes nothing. */
+  refresh: () => void;
 };
 
 /**
@@ -86,5 +88,18 @@ export function useRequest<T>(start: () => Promise<T>): Request<T> {
     setAttempt((a) => a + 1);
   }, []);
 
-  return useMemo(() => ({ ...result, retry }) as Request<T>, [result, retry]);
+  const refresh = useCallback(() => {
+    let promise: Promise<T>;
+    try {
+      promise = startRef.current();
+    } catch {
+      return;
+    }
+    promise.then(
+      (value) => startTransition(() => setResult({ state: 'done', value })),
+      () => undefined,
+    );
+  }, []);
+
+  return useMemo(() => ({ ...result, retry, refresh }) as Request<T>, [result, retry, refresh]);
 }

@@ -6,6 +6,8 @@ export interface CacheEntry {
   status: number | null;
   /** Device clock, milliseconds since the epoch: stored time plus the maximum age. */
   expiresAt: number;
+  /** When the answer arrived; kept by offline copies, which show their age. */
+  storedAt?: number;
 }
 
 /** The persistent store behind the response cache. Any operation may reject (private mode, quota). */

@@ -35,4 +35,41 @@ describe('CachingHttpClient', () => {
     const answer = await new CachingHttpClient(http, store, () => now).send({ method: 'GET', url: 'http://h/doc', headers: {} }, { maxAgeSeconds: 60 });
     expect(answer).toMatchObject({ status: 200, data: { ok: 1 }, fromCache: true });
   });
+
+  describe('offline copies', () => {
+    const request = { method: 'GET' as const, url: 'http://h/doc', headers: {} };
+    async function storedThenExpired(answer: 'offline' | 'error' | 'online') {
+      let calls = 0;
+      const http = new FakeHttpClient().on('GET', '/doc', () => ({ body: { n: ++calls } }));
+      const store = new FakeCacheStore();
+      let now = 1_000;
+      const client = () => new CachingHttpClient(http, store, () => now);
+      await client().send(request, { maxAgeSeconds: 60, offlineCopy: true });
+      now = 1_000 + 3 * 3600_000; // long expired
+      if (answer === 'offline') http.offline = true;
+      if (answer === 'error') http.on('GET', '/doc', { status: 503, body: {} });
+      return client().send(request, { maxAgeSeconds: 60, offlineCopy: true });
+    }
+
+    it('stand in, with their age, only when the service cannot be reached', async () => {
+      await expect(storedThenExpired('offline')).resolves.toMatchObject({ data: { n: 1 }, fromCache: true, staleSince: 1_000 });
+    });
+
+    it('never stand in for an error status, and are never used online', async () => {
+      await expect(storedThenExpired('error')).rejects.toThrow('503');
+      const fresh = await storedThenExpired('online');
+      expect(fresh).toMatchObject({ data: { n: 2 }, fromCache: false });
+      expect(fresh.staleSince).toBeUndefined();
+    });
+
+    it('are kept only for requests that ask for them', async () => {
+      const http = new FakeHttpClient().on('GET', '/doc', { body: { ok: 1 } });
+      const store = new FakeCacheStore();
+      let now = 0;
+      await new CachingHttpClient(http, store, () => now).send(request, { maxAgeSeconds: 60 });
+      http.offline = true;
+      now = 120_000;
+      await expect(new CachingHttpClient(http, store, () => now).send(request, { maxAgeSeconds: 60, offlineCopy: true })).rejects.toThrow();
+    });
+  });
 });

@@ -9,6 +9,8 @@ export interface DecodedResponse {
   /** The body decoded as JSON; null for an empty body. */
   data: unknown;
   fromCache: boolean;
+  /** Set on an answer from an offline copy: when that answer had arrived. */
+  staleSince?: number;
 }
 
 /** A status outside 200-299: the client fails before the caller looks at the status. */
@@ -22,6 +24,16 @@ export class HttpStatusError extends Error {
 /** Asks for the response cache: answer from it while fresh, store a 2xx answer for this long. */
 export interface CacheOptions {
   maxAgeSeconds: number;
+  /**
+   * Also keep the last answer as an offline copy, which stands in, with its age, only when
+   * the service cannot be reached at all (never when it answers with an error status).
+   */
+  offlineCopy?: boolean;
+}
+
+/** Where a document's offline copy is kept, apart from the response cache's own entries. */
+export function offlineKey(key: string): string {
+  return `offline ${key}`;
 }
 
 /** The cache key: upper-case method, host and path, and the query string. */
@@ -58,10 +70,24 @@ export class CachingHttpClient {
       // No stale period: only an entry that is still unexpired may stand in.
       const fallback = await this._lookup(key);
       if (fallback) return fallback;
+      if (cache.offlineCopy && !(error instanceof HttpStatusError)) {
+        const copy = await this._offlineCopy(key);
+        if (copy) return copy;
+      }
       throw error;
     }
-    await this._save(key, response, cache.maxAgeSeconds);
+    await this._save(key, response, cache.maxAgeSeconds, cache.offlineCopy ?? false);
     return response;
+  }
+
+  private async _offlineCopy(key: string): Promise<DecodedResponse | null> {
+    try {
+      const entry = await this._store.get(offlineKey(key));
+      if (!entry) return null;
+      return { status: entry.status ?? 200, headers: entry.headers, data: decode(entry.body), fromCache: true, staleSince: entry.storedAt ?? entry.expiresAt };
+    } catch {
+      return null;
+    }
   }
 
   private async _network(request: HttpRequest): Promise<DecodedResponse> {
@@ -100,16 +126,18 @@ export class CachingHttpClient {
     return { status: entry.status ?? 200, headers: entry.headers, data, fromCache: true };
   }
 
-  private async _save(key: string, response: DecodedResponse, maxAgeSeconds: number): Promise<void> {
+  private async _save(key: string, response: DecodedResponse, maxAgeSeconds: number, offlineCopy: boolean): Promise<void> {
+    const now = this._now();
     const entry: CacheEntry = {
       body: response.data === null ? '' : JSON.stringify(response.data),
       headers: response.headers,
       status: response.status,
-      expiresAt: this._now() + maxAgeSeconds * 1000,
+      expiresAt: now + maxAgeSeconds * 1000,
     };
     this._remember(key, entry);
     try {
       await this._store.put(key, entry);
+      if (offlineCopy) await this._store.put(offlineKey(key), { ...entry, storedAt: now });
     } catch {
       // quota or private mode: the answer is still used, just not kept
     }

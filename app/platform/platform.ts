@@ -1,5 +1,7 @@
 import type { AnalyticsClient } from './analytics';
 import type { CacheStore } from './cache_store';
+import type { Connectivity } from './connectivity';
+import type { AppUpdates } from './service_worker_bridge';
 import type { ConsentService } from './consent';
 import type { CrashReporter } from './crash_reporter';
 import type { HttpClient } from './http_client';
@@ -23,6 +25,8 @@ export interface Platform {
   consent: ConsentService;
   review: ReviewService;
   links: LinkOpener;
+  connectivity: Connectivity;
+  updates: AppUpdates;
   /** The device's locale name, e.g. "de-AT". */
   locale: string;
   now: () => number;

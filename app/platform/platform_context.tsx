@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Platform } from './platform';
 import type { RemoteConfig } from './remote_config';
 
@@ -18,4 +18,16 @@ export function usePlatform(): Platform {
 /** The remote configuration, fetched and activated at start; values do not change afterwards. */
 export function useRemoteConfig(): RemoteConfig {
   return usePlatform().remoteConfig;
+}
+
+const alwaysOnline = () => true;
+const noSubscription = () => () => undefined;
+
+/** Whether the device is online, redrawing on every change (always online without a platform). */
+export function useOnline(): boolean {
+  const connectivity = useContext(PlatformContext)?.connectivity;
+  return useSyncExternalStore(
+    connectivity ? (listener) => connectivity.subscribe(listener) : noSubscription,
+    connectivity ? () => connectivity.online : alwaysOnline,
+  );
 }

@@ -14,10 +14,22 @@ export interface NotificationContent {
 
 type OpenedListener = (data: unknown) => void;
 
+/** A newer build of the app, installed and waiting until the user reloads into it. */
+export interface AppUpdates {
+  readonly available: boolean;
+  subscribe(listener: () => void): () => void;
+  /** Lets the waiting build take over and reloads the page into it. */
+  apply(): void;
+}
+
+export const SKIP_WAITING_MESSAGE = 'rovanta-skip-waiting';
+
 /** Registers the worker once the first screen has settled, so it never competes with it. */
-export class ServiceWorkerBridge {
+export class ServiceWorkerBridge implements AppUpdates {
   private _registration: Promise<ServiceWorkerRegistration | null> | null = null;
   private readonly _opened = new Set<OpenedListener>();
+  private readonly _updateListeners = new Set<() => void>();
+  private _waiting: ServiceWorker | null = null;
 
   constructor(private readonly _scriptUrl: string) {
     if (!ServiceWorkerBridge.supported()) return;
@@ -36,9 +48,46 @@ export class ServiceWorkerBridge {
     if (!ServiceWorkerBridge.supported()) return Promise.resolve(null);
     this._registration ??= navigator.serviceWorker
       .register(this._scriptUrl, { scope: './' })
-      .then(() => navigator.serviceWorker.ready)
+      .then((registration) => {
+        this._watchUpdates(registration);
+        return navigator.serviceWorker.ready;
+      })
       .catch(() => null);
     return this._registration;
+  }
+
+  get available(): boolean {
+    return this._waiting !== null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._updateListeners.add(listener);
+    return () => this._updateListeners.delete(listener);
+  }
+
+  apply(): void {
+    const waiting = this._waiting;
+    if (!waiting) return;
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
+  }
+
+  /** A new build waits while an older one controls the page: the page offers to reload, never mixes the two. */
+  private _watchUpdates(registration: ServiceWorkerRegistration): void {
+    const found = (worker: ServiceWorker | null) => {
+      if (!worker || !navigator.serviceWorker.controller) return;
+      this._waiting = worker;
+      this._updateListeners.forEach((l) => l());
+    };
+    if (registration.waiting) found(registration.waiting);
+    registration.addEventListener('updatefound', () => {
+      const installing = registration.installing;
+      installing?.addEventListener('statechange', () => {
+        if (installing.state === 'installed') found(installing);
+      });
+    });
+    // An open app looks for a newer build now and then, as a reload would.
+    window.setInterval(() => void registration.update().catch(() => undefined), 30 * 60_000);
   }
 
   /** Shows a system notification through the worker, so a tap reaches the worker's click handling. */

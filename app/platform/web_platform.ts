@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config';
+import { webConnectivity } from './connectivity';
 import { ConsentFormBridge } from './consent_form_bridge';
 import { IdbCacheStore } from './idb_cache_store';
 import { consoleLog } from './log';
@@ -41,6 +42,8 @@ export function createWebPlatform(config: AppConfig): WebPlatform {
     worker,
     review: webReview,
     links: webLinkOpener,
+    connectivity: webConnectivity,
+    updates: worker,
     locale: navigator.language || 'en',
     now: Date.now,
   };

@@ -8,7 +8,9 @@ import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
+import { usePlatform } from '../platform/platform_context';
 import { AsyncView } from '../widgets/async_view';
+import { StaleNote } from '../widgets/connection_notices';
 import { LoadingRing } from '../widgets/cards';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { usePrompts } from '../widgets/prompts';
@@ -54,6 +56,16 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
     return () => cancelAnimationFrame(frame);
   }, [info, pushType, stageId, navigator]);
 
+  // Shown from its offline copy: the age says so, and the race is asked for again once the device is back online.
+  const { connectivity, now } = usePlatform();
+  const staleSince = info ? api.staleSince(info) : null;
+  useEffect(() => {
+    if (staleSince === null) return;
+    return connectivity.subscribe(() => {
+      if (connectivity.online) result.refresh();
+    });
+  }, [staleSince, connectivity, result]);
+
   // After the first frame the push prompt may show itself, in its first-time form.
   const prompts = usePrompts();
   const prompted = useRef(false);
@@ -78,6 +90,8 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
   const body = (
     <AsyncView pending={result} onRetry={result.retry} loading={loadingTabs}>
       {(loaded) => (
+        <>
+        {staleSince !== null ? <StaleNote since={staleSince} now={now()} /> : null}
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
           {[
             // Taken afresh at every build: the device date and the setting may have changed.
@@ -85,6 +99,7 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
             <RaceInfoView key="info" race={loaded.data.race} />,
           ]}
         </SwipeViews>
+        </>
       )}
     </AsyncView>
   );

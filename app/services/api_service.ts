@@ -48,6 +48,8 @@ export interface Operation<A extends readonly unknown[], R> {
   query?: (...args: A) => Query;
   /** Seconds in the response cache; null: never cached. */
   maxAge: number | null;
+  /** Keeps the last answer for showing, with its age, while the service cannot be reached. */
+  offlineCopy?: true;
   body?: (context: BodyContext, ...args: A) => JsonObject;
   /** Turns the decoded answer into the operation's result; throwing fails the request. */
   read: (data: unknown) => R;
@@ -81,8 +83,8 @@ function id(value: string | number): string {
 
 /** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
 export const endpoints = {
-  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, read: CurrentSeason.fromJson, status: 200 }),
-  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, read: RaceInfo.fromJson, status: 200 }),
+  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: CurrentSeason.fromJson, status: 200 }),
+  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: RaceInfo.fromJson, status: 200 }),
   getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: readDocument, status: 200 }),
   getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),
   getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: readDocument, status: 200 }),
@@ -162,6 +164,7 @@ export class ApiService extends ChangeNotifier {
 
   private readonly _baseUrl: string;
   private readonly _apiKey: string;
+  private readonly _stale = new WeakMap<object, number>();
 
   constructor(
     private readonly _prefs: PreferencesService,
@@ -290,6 +293,14 @@ export class ApiService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * When a result was shown from its offline copy, because the service could not be
+   * reached: the time its answer had arrived. Null for a fresh or cached answer.
+   */
+  staleSince(result: unknown): number | null {
+    return typeof result === 'object' && result !== null ? (this._stale.get(result) ?? null) : null;
+  }
+
   /** The request frame shared by every operation. */
   private async _send<A extends readonly unknown[], R>(
     row: Operation<A, R>,
@@ -305,7 +316,7 @@ export class ApiService extends ChangeNotifier {
       const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
       const response = await client.send(
         { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': this._apiKey }, body },
-        row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge },
+        row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge, offlineCopy: row.offlineCopy === true },
       );
       if (response.status !== row.status) {
         if (onWrongStatus) onWrongStatus(response.status);
@@ -313,6 +324,10 @@ export class ApiService extends ChangeNotifier {
         throw false;
       }
       const result = row.read(response.data);
+      if (response.staleSince !== undefined && typeof result === 'object' && result !== null) {
+        this._stale.set(result, response.staleSince);
+        log.line(`Offline: showing the answer of ${new Date(response.staleSince).toISOString()}`);
+      }
       onSuccess?.(response.status);
       return result;
     } catch (caught) {

@@ -1,3 +1,4 @@
+import { FakeAppUpdates, FakeConnectivity } from '../platform/connectivity';
 import { FakeAnalytics } from '../platform/fake_analytics';
 import { FakeCacheStore } from '../platform/fake_cache_store';
 import { FakeConsent } from '../platform/fake_consent';
@@ -23,6 +24,8 @@ export interface FakePlatform extends Platform {
   consent: FakeConsent;
   review: FakeReview;
   links: FakeLinkOpener;
+  connectivity: FakeConnectivity;
+  updates: FakeAppUpdates;
 }
 
 /** Every adapter as an in-memory fake; the clock is fixed unless `now` is given. */
@@ -39,6 +42,8 @@ export function createFakePlatform(options: { locale?: string; now?: () => numbe
     consent: new FakeConsent(),
     review: new FakeReview(),
     links: new FakeLinkOpener(),
+    connectivity: new FakeConnectivity(),
+    updates: new FakeAppUpdates(),
     locale: options.locale ?? 'en-GB',
     now: options.now ?? (() => new Date('2024-07-10T10:00:00').getTime()),
   };

@@ -8,7 +8,10 @@ import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import { useL10n } from '../l10n/l10n';
+import { useOnline } from '../platform/platform_context';
+import { connectionTexts } from './connection_texts';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { standardTexts } from './standard_texts';
 import './cards.css';
@@ -56,14 +59,22 @@ function MessagePage(props: { icon: ReactNode; title: string; text: string; acti
   );
 }
 
-/** A request failed or gave nothing usable; `onRetry` adds a Try again button that asks again. */
+/**
+ * A request failed or gave nothing usable; `onRetry` adds a Try again button that asks again.
+ * Without a network it says so, rather than that something went wrong.
+ */
 export function ErrorCard({ onRetry }: { onRetry?: () => void }) {
   const l10n = useL10n();
+  const online = useOnline();
   const action = onRetry ? (
     <Button variant="outlined" color="primary" onClick={onRetry} sx={{ mt: 1, minHeight: 48, borderRadius: '24px', px: 3 }}>
       {standardTexts(l10n.localeName).tryAgain}
     </Button>
   ) : undefined;
+  if (!online) {
+    const texts = connectionTexts(l10n.localeName);
+    return <MessagePage icon={<CloudOffOutlinedIcon />} title={texts.offlineTitle} text={texts.offlineText} action={action} />;
+  }
   return <MessagePage icon={<ErrorOutlineIcon />} title={l10n.gen_error_title} text={l10n.gen_error_description} action={action} />;
 }
 

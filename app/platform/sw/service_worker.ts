@@ -2,18 +2,39 @@
 // The app's service worker: it keeps the built app for offline starts and shows the
 // push notifications; a tap focuses an open page of the app and hands it the message's
 // data, or opens the app with the data in its address.
-import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
 const OPENED_MESSAGE_TYPE = 'rovanta-push-opened';
 const LAUNCH_PARAMETER = 'push';
+const SKIP_WAITING_MESSAGE = 'rovanta-skip-waiting';
 
+// The built app: page, scripts, styles, font, every screen and language, icons.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// Every address of the app opens its one page, also offline (a notification's launch address too).
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/(api|peer|img|live)\//] }));
+
+// Pictures seen once show again offline; the least recently used go first beyond the bound.
+const PICTURE_CACHE = 'rovanta-pictures';
+registerRoute(
+  ({ request }) => request.destination === 'image',
+  new CacheFirst({
+    cacheName: PICTURE_CACHE,
+    plugins: [new CacheableResponsePlugin({ statuses: [0, 200] }), new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true })],
+  }),
+);
+
+// A new build waits until the page, asked by the user, lets it take over: old and new
+// chunks are never mixed in one page.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());

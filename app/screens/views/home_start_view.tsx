@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,12 +8,13 @@ import { useL10n } from '../../l10n/l10n';
 import { RaceCategory, type CurrentSeason, type Race } from '../../models/current_season_model';
 import { useNavigator } from '../../navigation/navigation_stack';
 import { route } from '../../navigation/routes';
-import { useRemoteConfig } from '../../platform/platform_context';
+import { usePlatform, useRemoteConfig } from '../../platform/platform_context';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { useWatch } from '../../services/registry_context';
 import { Avatar } from '../../widgets/avatar';
 import { AsyncView } from '../../widgets/async_view';
+import { StaleNote } from '../../widgets/connection_notices';
 import { CardTitle } from '../../widgets/cards';
 import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
 import { HomeRemoteConfig } from '../../widgets/home_remote_config';
@@ -35,9 +36,28 @@ export function HomeStartView() {
   useRequest(() => api.getRaces());
   const [showGrandTours] = useState(() => remoteConfig.getBool(SHOW_GT_KEY));
 
+  // A calendar from its offline copy is asked for again once the device is back online.
+  const { connectivity, now } = usePlatform();
+  const staleSince = api.season.state === 'done' ? api.staleSince(api.season.value) : null;
+  useEffect(() => {
+    if (staleSince === null) return;
+    return connectivity.subscribe(() => {
+      if (connectivity.online) api.getRaces().catch(() => undefined);
+    });
+  }, [staleSince, connectivity, api]);
+
   return (
     <AsyncView pending={api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>
-      {(season) => <HomePage season={season} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />}
+      {(season) => (
+        <>
+          {staleSince !== null ? (
+            <div style={{ padding: '16px 16px 0' }}>
+              <StaleNote since={staleSince} now={now()} />
+            </div>
+          ) : null}
+          <HomePage season={season} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />
+        </>
+      )}
     </AsyncView>
   );
 }

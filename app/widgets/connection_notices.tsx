@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { useL10n } from '../l10n/l10n';
+import { useOnline, usePlatform } from '../platform/platform_context';
+import { ageOf, connectionTexts } from './connection_texts';
+
+/**
+ * The app's notices about itself: a snack bar when the device goes offline and when it is
+ * back, and the offer to reload when a newer build of the app is waiting.
+ */
+export function ConnectionNotices() {
+  const l10n = useL10n();
+  const texts = connectionTexts(l10n.localeName);
+  const { updates } = usePlatform();
+  const online = useOnline();
+  const update = useSyncExternalStore(
+    (listener) => updates.subscribe(listener),
+    () => updates.available,
+  );
+  const [notice, setNotice] = useState<'offline' | 'online' | null>(online ? null : 'offline');
+  const last = useRef(online);
+  useEffect(() => {
+    if (last.current === online) return;
+    last.current = online;
+    setNotice(online ? 'online' : 'offline');
+  }, [online]);
+
+  return (
+    <>
+      <Snackbar
+        open={notice !== null && !update}
+        message={notice === 'offline' ? texts.offline : texts.backOnline}
+        autoHideDuration={notice === 'online' ? 3000 : null}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setNotice(null);
+        }}
+      />
+      <Snackbar
+        open={update}
+        message={texts.newVersion}
+        action={
+          <Button color="inherit" onClick={() => updates.apply()} sx={{ minHeight: 48, fontWeight: 700 }}>
+            {texts.reload}
+          </Button>
+        }
+      />
+    </>
+  );
+}
+
+/** The age of a document shown from its offline copy. */
+export function StaleNote({ since, now }: { since: number; now: number }) {
+  const l10n = useL10n();
+  const { count, unit } = ageOf(since, now);
+  return (
+    <p role="status" className="stale-note">
+      {connectionTexts(l10n.localeName).updatedAgo(count, unit)}
+    </p>
+  );
+}
