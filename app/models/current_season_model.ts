@@ -147,11 +147,11 @@ export interface SeasonFilter {
 }
 
 // Plain code-unit order: no language collation, capitals before small letters.
-function byCode(a: string, b: string): number {
+export function byCode(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function distinctSorted(values: Iterable<string>): string[] {
+export function distinctSorted(values: Iterable<string>): string[] {
   return [...new Set(values)].sort(byCode);
 }
 

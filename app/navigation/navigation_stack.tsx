@@ -32,6 +32,9 @@ function focusInto(layer: HTMLElement): () => void {
   const started = performance.now();
   let frame = 0;
   const attempt = () => {
+    // A screen that put focus somewhere itself (a search field) keeps it there.
+    const active = document.activeElement;
+    if (active && active !== layer && layer.contains(active)) return;
     const heading = layer.querySelector<HTMLElement>('h1');
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');

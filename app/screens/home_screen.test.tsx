@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import seasonJson from '../models/fixtures/season_ok.json';
@@ -76,6 +76,20 @@ describe('HomeScreen', () => {
         { kind: 'external', address: `${config.makerUrl}/en/privacy-policy` },
       ]),
     );
+  });
+
+  it('opens search from the title bar and the previous seasons from the menu, which closes first', async () => {
+    const { navigator, http } = showHome();
+    http.on('GET', 'api/v4/previous_seasons', { status: 500 });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(navigator.stack.map((e) => e.route)).toEqual([{ name: 'search', args: {} }]);
+    act(() => navigator.popped());
+
+    const menu = await openMenu();
+    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Previous seasons', 'Rate app', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
+    await userEvent.click(within(menu).getByRole('button', { name: 'Previous seasons' }));
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+    expect(navigator.stack.map((e) => e.route)).toEqual([{ name: 'archivedSeasons', args: {} }]);
   });
 
   it('rates through the store review only where one is available', async () => {

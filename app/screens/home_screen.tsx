@@ -78,7 +78,7 @@ export function HomeScreen() {
       <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_IDS} onOpenMenu={() => {
           setMenuMounted(true);
           setMenuOpen(true);
-        }} />
+        }} onSearch={() => navigator.push(route('search', {}))} />
       <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_IDS}>
         {[<HomeStartView key="start" />, <HomeSeason key="season" />, <TeamsPending key="teams" />, <MyAreaPending key="mine" />]}
       </SwipeViews>
@@ -88,6 +88,7 @@ export function HomeScreen() {
             open={menuOpen}
             onClose={() => setMenuOpen(false)}
             onOpenSettings={() => navigator.push(route('preferences', {}))}
+            onOpenPreviousSeasons={() => navigator.push(route('archivedSeasons', {}))}
             onRate={rateable ? rate : undefined}
           />
         </Suspense>

@@ -8,6 +8,8 @@ import { RaceInfo } from '../models/race_info_model';
 import { RaceWithdrawal } from '../models/race_withdrawal_model';
 import { StageStartList } from '../models/stage_start_list_model';
 import { StageWithdrawal } from '../models/stage_withdrawal_model';
+import { readArchivedSeasons } from '../models/archived_seasons_model';
+import { readSearch } from '../models/search_model';
 import { ChangeNotifier } from './change_notifier';
 import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
@@ -99,8 +101,8 @@ export const endpoints = {
   getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),
   getTeam: op({ verb: 'GET', path: (teamId: string | number) => `api/v4/teams/${id(teamId)}`, maxAge: MAX_AGE_TEAM, read: readDocument, status: 200 }),
   getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: readDocument, status: 200 }),
-  getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: readDocument, status: 200 }),
-  getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: readDocument, status: 200 }),
+  getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: readArchivedSeasons, status: 200 }),
+  getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: readSearch, status: 200 }),
   getUserCyclists: op({ verb: 'POST', path: () => 'api/v4/cyclist', maxAge: null, body: ({ prefs }) => ({ uuid: prefs.uuid, ids: prefs.userLikedCyclists }), read: readDocument, status: 200 }),
   setLike: op({ verb: 'POST', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),
   setDislike: op({ verb: 'PUT', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),

@@ -13,20 +13,31 @@ export interface RaceTileProps {
   avoidSpoilers: boolean;
 }
 
-/** One calendar race as a light row: a handful of plain elements, styled once in CSS. */
-export const RaceTile = memo(function RaceTile({ race, avoidSpoilers }: RaceTileProps) {
+/** What a race row shows; calendar races and editions of earlier seasons both carry it. */
+export interface RaceRowData {
+  id: number;
+  localized_name: string;
+  year: number | string;
+  image: string | null;
+  raceDates: string;
+  is_championship: boolean;
+  stages: number | string;
+  category_code: string;
+  country: string;
+}
+
+export interface RaceRowProps {
+  race: RaceRowData;
+  /** The small orange line above the name (grand tours, monuments). */
+  label?: string | null;
+  /** "Leader" or "Winner", shown before `race.leader`. */
+  standing?: { title: string; name: string } | null;
+}
+
+/** One race as a light row: a handful of plain elements, styled once in CSS. Opens its race. */
+export const RaceRow = memo(function RaceRow({ race, label = null, standing = null }: RaceRowProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const label =
-    race.category_id === RaceCategory.grandTour ? 'GRAND TOUR' : race.category_id === RaceCategory.monument ? l10n.gen_monument.toUpperCase() : null;
-  const standing =
-    avoidSpoilers || race.leader == null
-      ? null
-      : race.status === RaceStatus.inProgress
-        ? l10n.ras_leader
-        : race.status === RaceStatus.finished
-          ? l10n.ras_winner
-          : null;
   const open = () =>
     navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year), image: race.image }));
   return (
@@ -44,13 +55,29 @@ export const RaceTile = memo(function RaceTile({ race, avoidSpoilers }: RaceTile
         </span>
         {standing ? (
           <span className="race-tile__line">
-            <b className="race-tile__standing">{standing}: </b>
-            {race.leader}
+            <b className="race-tile__standing">{standing.title}: </b>
+            {standing.name}
           </span>
         ) : null}
       </span>
     </button>
   );
+});
+
+/** One calendar race: its row with the category label and, unless spoilers are avoided, its leader or winner. */
+export const RaceTile = memo(function RaceTile({ race, avoidSpoilers }: RaceTileProps) {
+  const l10n = useL10n();
+  const label =
+    race.category_id === RaceCategory.grandTour ? 'GRAND TOUR' : race.category_id === RaceCategory.monument ? l10n.gen_monument.toUpperCase() : null;
+  const standing =
+    avoidSpoilers || race.leader == null
+      ? null
+      : race.status === RaceStatus.inProgress
+        ? l10n.ras_leader
+        : race.status === RaceStatus.finished
+          ? l10n.ras_winner
+          : null;
+  return <RaceRow race={race} label={label} standing={standing && race.leader != null ? { title: standing, name: race.leader } : null} />;
 });
 
 export interface RacesCardListProps {

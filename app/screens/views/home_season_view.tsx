@@ -87,14 +87,6 @@ export function HomeSeason() {
     { value: RaceStatus.inProgress, title: l10n.rac_in_progress },
     { value: RaceStatus.finished, title: l10n.rac_finished },
   ];
-  const field = (id: Field, title: string, options: readonly FilterChoice[]) => ({
-    id,
-    title,
-    choices: options,
-    selected: filter.selections[id],
-    onChange: (values: FilterValue[]) => filter.select(id, values),
-  });
-
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel
@@ -102,10 +94,10 @@ export function HomeSeason() {
         filterActive={filter.filterActive}
         onToggle={filter.toggle}
         fields={[
-          field('countries', l10n.fil_country, choices.countries),
-          field('races', l10n.gen_races, choices.races),
-          field('categories', l10n.fil_category, choices.categories),
-          field('statuses', l10n.rac_status, statusChoices),
+          filter.field('countries', l10n.fil_country, choices.countries),
+          filter.field('races', l10n.gen_races, choices.races),
+          filter.field('categories', l10n.fil_category, choices.categories),
+          filter.field('statuses', l10n.rac_status, statusChoices),
         ]}
         switches={[{ id: 'reverse', title: l10n.rac_reverse, value: filter.switches.reverse, onChange: (v) => filter.setSwitch('reverse', v) }]}
         onClear={filter.clear}
