@@ -22,9 +22,16 @@ export function previousSeasonsDoc(view: SeasonView, lang: Lang): Record<string,
   };
 }
 
-/** Lower case without accents, so "vandaele" finds "Van Daële". */
+// Letters that carry no combining accent once decomposed, and the typographic apostrophes.
+const PLAIN: Record<string, string> = { ø: 'o', æ: 'ae', œ: 'oe', ß: 'ss', ł: 'l', đ: 'd', ð: 'd', þ: 'th', ı: 'i', '’': "'", '‘': "'", ʼ: "'", '`': "'", '´': "'" };
+
+/** Lower case without accents, so "vandaele" finds "Van Daële" and "sorensen" finds "Sørensen". */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[øæœßłđðþı’‘ʼ`´]/g, (c) => PLAIN[c]);
 }
 
 const LIMIT = 50;
