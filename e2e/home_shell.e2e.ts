@@ -58,7 +58,7 @@ test.describe('home shell', () => {
       expect(box?.width).toBe(width);
       expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(size.width); // slides in from the end side
       // No in-app review in a browser and no review page in this build: no Rate entry.
-      await expect(home.menu.getByRole('button')).toHaveText(['Settings', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
+      await expect(home.menu.getByRole('button')).toHaveText(['Settings', 'Previous seasons', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
 
       await home.menuEntry('About').click();
       await expect(home.menu).toBeHidden();

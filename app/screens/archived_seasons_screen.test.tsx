@@ -66,29 +66,19 @@ describe('ArchivedSeasonsScreen', () => {
     ]);
   });
 
-  it('offers each field its choices in order, the years newest first with 2023 ticked', async () => {
+  it.each<[string, [string, boolean][]]>([
+    ['Year', [['2023', true], ['2022', false], ['2019', false]]],
+    ['Country', ['Australia', 'España', 'France', 'Italy', 'Österreich'].map((c) => [c, false])],
+    ['UCI Category', ['1.Pro', '1.UWT', '2.UWT', 'NC'].map((c) => [c, false])],
+    [
+      'Races',
+      ['Grand Prix', 'Grand Prix', 'Milan-Rivamare', 'National Championships – Italy', 'Tour of Iberandia', 'Tour of Sunhaven', 'Tour of Valdoria'].map((c) => [c, false]),
+    ],
+  ])('offers the %s field its choices in order, the years newest first with 2023 ticked', async (field, expected) => {
     await showArchive();
     await waitFor(() => expect(names()).toEqual(in2023));
     await userEvent.click(chip());
-    expect(choicesOf(await sheet('Year'))).toEqual([
-      ['2023', true],
-      ['2022', false],
-      ['2019', false],
-    ]);
-    await closeSheet();
-    expect(choicesOf(await sheet('Country')).map(([t]) => t)).toEqual(['Australia', 'España', 'France', 'Italy', 'Österreich']);
-    await closeSheet();
-    expect(choicesOf(await sheet('UCI Category')).map(([t]) => t)).toEqual(['1.Pro', '1.UWT', '2.UWT', 'NC']);
-    await closeSheet();
-    expect(choicesOf(await sheet('Races')).map(([t]) => t)).toEqual([
-      'Grand Prix',
-      'Grand Prix',
-      'Milan-Rivamare',
-      'National Championships – Italy',
-      'Tour of Iberandia',
-      'Tour of Sunhaven',
-      'Tour of Valdoria',
-    ]);
+    expect(choicesOf(await sheet(field))).toEqual(expected);
     await closeSheet();
     expect(names()).toEqual(in2023);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { useIncrementalList } from '../helpers/use_incremental_list';
 import { useRequest } from '../helpers/use_request';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
@@ -94,7 +95,9 @@ function ArchiveList({ archive }: { archive: ArchivedSeasons }) {
 function noop() {}
 
 /** One card with a light row per edition; a filter that keeps nothing leaves the card saying so. */
-function ArchiveCard({ races, emptyText }: { races: readonly RaceItem[]; emptyText: string }) {
+function ArchiveCard({ races: all, emptyText }: { races: readonly RaceItem[]; emptyText: string }) {
+  // Hundreds of editions after "Clear filters": the first rows show at once, the rest follow.
+  const races = useIncrementalList(all);
   return (
     <Card elevation={0} sx={{ borderRadius: '16px', m: 0, overflow: 'hidden' }}>
       {races.length > 0 ? races.map((race) => <RaceRow key={race.id} race={race} />) : <Box sx={{ px: 2, py: 2, color: 'text.secondary', fontSize: 14 }}>{emptyText}</Box>}

@@ -1,9 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
-import InputBase from '@mui/material/InputBase';
-import LinearProgress from '@mui/material/LinearProgress';
-import { grey } from '@mui/material/colors';
 import SearchIcon from '@mui/icons-material/Search';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
@@ -66,6 +62,9 @@ function useSearch(api: ApiService) {
   return { shown, search };
 }
 
+// The same element every time, so a keystroke does not redraw the icon.
+const fieldIcon = <SearchIcon className="search-field__icon" aria-hidden="true" />;
+
 /** Riders by last name and races by name, from three typed characters on. */
 export default function SearchScreen(_args: NoArgs) {
   const l10n = useL10n();
@@ -86,49 +85,47 @@ export default function SearchScreen(_args: NoArgs) {
 
   const asking = characters(text) >= SEARCH_MIN_CHARACTERS && shown.text !== text;
   const failed = shown.failed && shown.text === text;
-  const padding = getPadding();
+  const insets = getPadding();
+  const padding = insetsCss(insets);
+  // A keystroke redraws only the plain elements of the field; the title bar and the results stay.
+  const appBar = useMemo(() => <CustomAppBar title={l10n.sea_title} />, [l10n]);
+  const retry = useCallback(() => search(text), [search, text]);
+  const body = useMemo(
+    () => (failed ? <ErrorCard onRetry={retry} /> : <SearchSections results={shown.results} padding={padding} />),
+    [failed, retry, shown.results, padding],
+  );
 
   return (
-    <ScreenScaffold appBar={<CustomAppBar title={l10n.sea_title} />}>
-      <Box sx={{ p: insetsCss({ ...padding, bottom: 0 }) }}>
-        <Card elevation={0} sx={{ borderRadius: '16px', bgcolor: grey[400], position: 'relative' }}>
-          <InputBase
+    <ScreenScaffold appBar={appBar}>
+      <div style={{ padding: insetsCss({ ...insets, bottom: 0 }) }}>
+        <div className={asking ? 'search-field is-asking' : 'search-field'}>
+          {fieldIcon}
+          <input
+            className="search-field__input"
             value={text}
             onChange={(e) => change(e.target.value)}
             autoFocus
-            fullWidth
             placeholder={l10n.sea_placeholder}
-            startAdornment={<SearchIcon sx={{ mr: 1.5, color: 'rgba(0,0,0,0.7)' }} aria-hidden="true" />}
-            inputProps={{
-              maxLength: SEARCH_MAX_CHARACTERS,
-              'aria-label': l10n.sea_placeholder,
-              autoComplete: 'on',
-              autoCorrect: 'on',
-              spellCheck: true,
-              enterKeyHint: 'search',
-            }}
-            sx={{ minHeight: 56, px: 2, fontSize: 16, '& input::placeholder': { color: 'rgba(0,0,0,0.7)', opacity: 1 } }}
+            aria-label={l10n.sea_placeholder}
+            maxLength={SEARCH_MAX_CHARACTERS}
+            autoComplete="on"
+            autoCorrect="on"
+            spellCheck
+            enterKeyHint="search"
           />
-          {asking ? <LinearProgress aria-hidden="true" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 }} /> : null}
-        </Card>
-      </Box>
-      {failed ? (
-        <ErrorCard onRetry={() => search(text)} />
-      ) : (
-        <Box sx={{ p: insetsCss(padding) }} aria-busy={asking}>
-          <SearchSections results={shown.results} />
-        </Box>
-      )}
+        </div>
+      </div>
+      <div aria-busy={asking}>{body}</div>
     </ScreenScaffold>
   );
 }
 
 // Drawn again only when an answer is taken, not on every keystroke.
-const SearchSections = memo(function SearchSections({ results }: { results: SearchResults }) {
+const SearchSections = memo(function SearchSections({ results, padding }: { results: SearchResults; padding: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <>
+    <div style={{ padding }}>
       <Section title={l10n.gen_cyclists} count={results.cyclists.length}>
         {results.cyclists.map((c: CyclistSearchItem) => (
           <Row key={c.id} image={c.image} title={c.displayName} subtitle={c.country} onOpen={() => navigator.push(route('cyclist', { cyclistId: c.id }))} />
@@ -145,7 +142,7 @@ const SearchSections = memo(function SearchSections({ results }: { results: Sear
           />
         ))}
       </Section>
-    </>
+    </div>
   );
 });
 
