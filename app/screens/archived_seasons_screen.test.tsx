@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import archiveJson from '../models/fixtures/archive_ok.json';
 import type { FakeAnswer } from '../platform/fake_http_client';
 import { renderScreen } from '../testing/render_screen';
@@ -40,6 +40,13 @@ const in2023 = ['Tour of Sunhaven 2023', 'Tour of Valdoria 2023', 'National Cham
 const every = [...in2023, 'Grand Prix 2022', 'Tour of Sunhaven 2022', 'Milan-Rivamare 2019', 'Tour of Iberandia 2019'];
 
 describe('ArchivedSeasonsScreen', () => {
+  it('records the screen view "Archived seasons" when its one-in-ten draw comes up', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.95);
+    onTestFinished(() => random.mockRestore());
+    const { platform } = await showArchive();
+    await waitFor(() => expect(platform.analytics.events).toContainEqual({ name: 'screen_view', properties: { name: 'Archived seasons' } }));
+  });
+
   it('opens on 2023 with the chip off and no count, asking once with filter=1', async () => {
     const { http } = await showArchive();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Seasons');

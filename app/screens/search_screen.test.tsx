@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import searchJson from '../models/fixtures/search_ok.json';
 import type { HttpRequest } from '../platform/http_client';
 import type { FakeAnswer } from '../platform/fake_http_client';
@@ -46,6 +46,13 @@ function showSearch(answer: FakeAnswer | ((request: HttpRequest) => FakeAnswer |
 }
 
 describe('SearchScreen', () => {
+  it('records the screen view "Search" when its one-in-ten draw comes up', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.95);
+    onTestFinished(() => random.mockRestore());
+    const { platform } = showSearch();
+    await waitFor(() => expect(platform.analytics.events).toContainEqual({ name: 'screen_view', properties: { name: 'Search' } }));
+  });
+
   it('opens on top of home focused on its field, with both sections at 0 results', async () => {
     const { navigator } = renderScreen(<p>home</p>);
     act(() => navigator.push(route('search', {})));
