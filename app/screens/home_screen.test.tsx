@@ -86,7 +86,7 @@ describe('HomeScreen', () => {
     act(() => navigator.popped());
 
     const menu = await openMenu();
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Previous seasons', 'Rate app', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
+    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Settings', 'Previous seasons', 'Rate app', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
     await userEvent.click(within(menu).getByRole('button', { name: 'Previous seasons' }));
     await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
     expect(navigator.stack.map((e) => e.route)).toEqual([{ name: 'archivedSeasons', args: {} }]);
