@@ -80,6 +80,18 @@ export class CachingHttpClient {
     return response;
   }
 
+  /** Forgets what is kept for a request: a document its reader refused must not answer again. */
+  async evict(request: HttpRequest): Promise<void> {
+    const key = cacheKey(request);
+    this._memory.delete(key);
+    try {
+      await this._store.delete(key);
+      await this._store.delete(offlineKey(key));
+    } catch {
+      // an entry that cannot be deleted expires in its time
+    }
+  }
+
   private async _offlineCopy(key: string): Promise<DecodedResponse | null> {
     try {
       const entry = await this._store.get(offlineKey(key));

@@ -221,6 +221,16 @@ describe('response cache', () => {
     expect(cacheStore.entries.size).toBe(0);
   });
 
+  it('keeps no document its reader refused, so the next request asks the service again', async () => {
+    let calls = 0;
+    http.on('GET', '/api/v4/stage_withdrawals/7', () => ({ body: ++calls === 1 ? { error: false, data: 'broken' } : { error: false, message: null, data: [] } }));
+    const api = await launch();
+    await expect(api.getStageWithdrawals('7')).rejects.toBe(false);
+    expect(cacheStore.entries.size).toBe(0);
+    await expect(api.getStageWithdrawals('7')).resolves.toMatchObject({ data: [] });
+    expect(calls).toBe(2);
+  });
+
   it('never caches uncached GETs, POSTs or PUTs', async () => {
     http
       .on('GET', '/api/v4/stage_leaders/301', { body: {} })

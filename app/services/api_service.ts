@@ -316,8 +316,9 @@ export class ApiService extends ChangeNotifier {
       const body = row.body ? JSON.stringify(row.body({ prefs: this._prefs }, ...args)) : undefined;
       // A new client per request: its memory layer is its own, the store is shared.
       const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
+      const request = { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': this._apiKey }, body };
       const response = await client.send(
-        { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': this._apiKey }, body },
+        request,
         row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge, offlineCopy: row.offlineCopy === true },
       );
       if (response.status !== row.status) {
@@ -325,7 +326,14 @@ export class ApiService extends ChangeNotifier {
         else log.line(`Request failed with status: ${response.status}.`);
         throw false;
       }
-      const result = row.read(response.data);
+      let result: R;
+      try {
+        result = row.read(response.data);
+      } catch (unreadable) {
+        // A document its reader refuses is not kept: Try again asks the service anew.
+        if (row.maxAge !== null) await client.evict(request);
+        throw unreadable;
+      }
       if (response.staleSince !== undefined && typeof result === 'object' && result !== null) {
         this._stale.set(result, response.staleSince);
         log.line(`Offline: showing the answer of ${new Date(response.staleSince).toISOString()}`);
