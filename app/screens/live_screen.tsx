@@ -24,6 +24,19 @@ export const LIVE_BACKGROUND = '#E7E7E7';
  */
 export const LIVE_FRAME_SANDBOX = 'allow-scripts';
 
+/**
+ * Loads the live page again in the same frame. The page's current address is hidden from
+ * the app, so it is the live address that loads; replacing keeps the history as it was,
+ * so Back still leaves the screen.
+ */
+function reloadFrame(frame: HTMLIFrameElement, address: string): void {
+  try {
+    frame.contentWindow?.location.replace(address);
+  } catch {
+    frame.src = address;
+  }
+}
+
 function openOutside(plan: LivePlan): void {
   UrlHelper.launch(plan.kind === 'browser' ? 'browser' : 'customTab', plan.address);
 }
@@ -51,8 +64,7 @@ export default function LiveScreen({ url }: LiveArgs) {
   }, [planned]);
 
   const refresh = () => {
-    // Loads the page again in the same frame; its own address is hidden from the app.
-    if (planned?.kind === 'frame' && frame.current) frame.current.src = planned.address;
+    if (planned?.kind === 'frame' && frame.current) reloadFrame(frame.current, planned.address);
     else plan.retry();
   };
 

@@ -161,12 +161,13 @@ describe('LiveScreen', () => {
     await vi.waitFor(() => expect(platform.analytics.events).toEqual([{ name: 'screen_view', properties: { name: 'Live Screen' } }]));
   });
 
-  it('reloads the page in the same frame on refresh', async () => {
+  it('reloads the live page in the same frame on refresh, without a history entry', async () => {
     renderScreen(<LiveScreen url={live} />);
     const frame = (await screen.findByTitle('Live')) as HTMLIFrameElement;
-    const set = vi.spyOn(frame, 'src', 'set');
+    const replace = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { location: { replace } } });
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(set).toHaveBeenCalledWith(live);
+    expect(replace).toHaveBeenCalledWith(live);
     expect(screen.getByTitle('Live')).toBe(frame);
   });
 
