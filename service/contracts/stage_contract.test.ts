@@ -158,5 +158,8 @@ describe('live pages', () => {
     expect(framingAllowed(received, address.href, 'http://app.example.test')).toBe(true);
     // The app reads the page once to check it from another origin: the service lets it.
     expect(received['access-control-allow-origin']).toBe('*');
+    // It follows the race in place rather than reloading itself under the reader.
+    expect(res.body).not.toMatch(/http-equiv="refresh"/i);
+    expect(res.body).toContain('aria-live="polite"');
   });
 });

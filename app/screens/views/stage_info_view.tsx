@@ -2,7 +2,6 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -171,10 +170,10 @@ interface LinkTileProps {
 }
 
 function LinkTile({ icon, text, onOpen, divided }: LinkTileProps & { divided: boolean }): ReactNode {
+  // The divider is the row's own border: a separator item would break the list for screen readers.
   return (
     <>
-      {divided ? <Divider component="li" /> : null}
-      <ListItem disablePadding>
+      <ListItem disablePadding sx={divided ? { borderTop: '1px solid', borderColor: 'divider' } : undefined}>
         <ListItemButton onClick={onOpen} sx={{ gap: 2 }}>
           <Box
             aria-hidden="true"
