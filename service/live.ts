@@ -15,6 +15,16 @@ function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// On the stage's day the updates and the status are fetched again every minute and put in
+// place, so the page follows the race without reloading under the reader.
+const FOLLOW = `<script>setInterval(async () => {
+  try {
+    const res = await fetch(location.href, { cache: 'no-store' });
+    const next = new DOMParser().parseFromString(await res.text(), 'text/html');
+    for (const sel of ['ul', '.status']) document.querySelector(sel).replaceWith(next.querySelector(sel));
+  } catch {}
+}, 60000);</script>`;
+
 interface Update {
   minute: number;
   km: number | null;
@@ -64,7 +74,7 @@ export function registerLive(app: FastifyInstance, view: SeasonView, now: () => 
       ? shown.map((u) => `<li><span class="t">${clock(u.minute)}${u.km === null ? '' : ` · km ${u.km}`}</span>${esc(u.text)}</li>`).join('')
       : '<li class="empty">No updates yet. Coverage begins when the riders roll out.</li>';
     const shop = `<section class="shop"><h2>Ride like the pros</h2><p><a href="${esc(`${SHOP_STORE_PREFIX}s?k=${encodeURIComponent('cycling jersey')}`)}">Team jerseys and kit</a></p><p><a href="${esc(`${SHOP_SHORT_LINK_PREFIX}rv${stage.id}`)}">Today's pick: race-day bidon</a></p></section>`;
-    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${today ? '<meta http-equiv="refresh" content="60">' : ''}<title>${esc(title)}</title><style>body{margin:0;font-family:system-ui,sans-serif;background:#e7e7e7;color:#222}header{background:linear-gradient(90deg,#05702e,#119e59);color:#fff;padding:16px}h1{font-size:18px;margin:0 0 4px}header p{margin:0;font-size:14px}.status{display:inline-block;margin-top:8px;padding:2px 10px;border-radius:12px;background:#fff;color:#05702e;font-weight:bold;font-size:13px}ul{list-style:none;margin:0;padding:8px 12px}li{background:#fff;border-radius:8px;padding:10px 12px;margin:8px 0;font-size:15px;line-height:1.4}.t{display:block;font-size:12px;color:#05702e;font-weight:bold}.empty{color:#666}.shop{margin:8px 12px 24px;padding:12px;background:#fff;border-radius:8px}.shop h2{font-size:15px;margin:0 0 6px}a{color:#05702e}</style></head><body><header><h1>${esc(title)}</h1><p>${esc(stage.startPlace)} → ${esc(stage.endPlace)} · ${stage.kms.toFixed(1)} km · ${esc(view.date(ed, stage.day))}</p><span class="status">${esc(status)}</span></header><ul>${items}</ul>${shop}</body></html>`;
+    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title><style>body{margin:0;font-family:system-ui,sans-serif;background:#e7e7e7;color:#222}header{background:linear-gradient(90deg,#05702e,#119e59);color:#fff;padding:16px}h1{font-size:18px;margin:0 0 4px}header p{margin:0;font-size:14px}.status{display:inline-block;margin-top:8px;padding:2px 10px;border-radius:12px;background:#fff;color:#05702e;font-weight:bold;font-size:13px}ul{list-style:none;margin:0;padding:8px 12px}li{background:#fff;border-radius:8px;padding:10px 12px;margin:8px 0;font-size:15px;line-height:1.4}.t{display:block;font-size:12px;color:#05702e;font-weight:bold}.empty{color:#666}.shop{margin:8px 12px 24px;padding:12px;background:#fff;border-radius:8px}.shop h2{font-size:15px;margin:0 0 6px}a{color:#05702e}</style></head><body><header><h1>${esc(title)}</h1><p>${esc(stage.startPlace)} → ${esc(stage.endPlace)} · ${stage.kms.toFixed(1)} km · ${esc(view.date(ed, stage.day))}</p><span class="status">${esc(status)}</span></header><ul aria-live="polite">${items}</ul>${shop}${today ? FOLLOW : ''}</body></html>`;
     return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html);
   });
 }

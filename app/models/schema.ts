@@ -78,6 +78,11 @@ export function model<E extends ObjectShape, T>(Class: new (fields: v.InferOutpu
   );
 }
 
+/** A JSON object, null or absent (both read as null), read into a record class. */
+export function modelOrNull<E extends ObjectShape, T>(Class: new (fields: v.InferOutput<v.ObjectSchema<E, undefined>>) => T, shape: v.ObjectSchema<E, undefined>) {
+  return v.nullish(model(Class, shape), null);
+}
+
 function place(issue: v.BaseIssue<unknown>): string {
   const keys = issue.path?.map((step) => (typeof step.key === 'number' ? `[${step.key}]` : `.${String(step.key)}`)).join('') ?? '';
   return keys.replace(/^\./, '') || 'document';

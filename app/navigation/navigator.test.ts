@@ -59,4 +59,28 @@ describe('Navigator', () => {
     navigator.back();
     expect(navigator.stack).toEqual([]);
   });
+
+  it("steps back the page itself where the browser can, not a framed page's own navigations", () => {
+    const history = new FakeHistory();
+    // The joint history also holds a step made inside a frame; the page's own history does not.
+    history.back = () => {
+      throw new Error('history.back() would undo the frame step first');
+    };
+    const page = {
+      canGoBack: true,
+      steps: 0,
+      back() {
+        this.steps++;
+        history.index--;
+        history.onPop(history.state);
+        return {};
+      },
+    };
+    const navigator = new Navigator(history, page);
+    history.onPop = (state) => navigator.syncToDepth((state as { rovantaDepth?: number } | null)?.rovantaDepth ?? 0);
+    navigator.push(race('1'));
+    navigator.back();
+    expect(page.steps).toBe(1);
+    expect(navigator.stack).toEqual([]);
+  });
 });

@@ -8,6 +8,12 @@ export interface StackEntry {
   opener: Element | null;
 }
 
+/** The page's own session history, apart from the frames inside it (the Navigation API). */
+interface PageNavigationLike {
+  readonly canGoBack: boolean;
+  back(): { committed?: Promise<unknown>; finished?: Promise<unknown> };
+}
+
 interface HistoryLike {
   readonly state?: unknown;
   pushState(data: unknown, unused: string): void;
@@ -23,7 +29,10 @@ export class Navigator extends ChangeNotifier {
   private _stack: StackEntry[] = [];
   private _nextKey = 1;
 
-  constructor(private readonly _history: HistoryLike | null = typeof window === 'undefined' ? null : window.history) {
+  constructor(
+    private readonly _history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
+    private readonly _page: PageNavigationLike | null = typeof window !== 'undefined' && _history === window.history ? (window.navigation ?? null) : null,
+  ) {
     super();
     // After a reload the page may sit on an entry a pushed screen made; the app starts on
     // its home screen, so that entry becomes the home entry. Otherwise its depth would
@@ -44,10 +53,18 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The back button of a title bar: goes through history so both stay in step. */
+  /**
+   * The back button of a title bar: goes through history so both stay in step. It steps
+   * back the page itself: history.back() would first undo the navigations made inside a
+   * framed page (the live coverage) and leave the screen where it is.
+   */
   back(): void {
     if (this._stack.length === 0) return;
-    if (this._history) this._history.back();
+    if (this._page?.canGoBack) {
+      const step = this._page.back();
+      step.committed?.catch(() => undefined);
+      step.finished?.catch(() => undefined);
+    } else if (this._history) this._history.back();
     else this.popped();
   }
 

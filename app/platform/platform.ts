@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { HttpClient } from './http_client';
 import type { LinkOpener } from './link_opener';
 import type { Log } from './log';
+import type { PageFrame } from './page_frame';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { ReviewService } from './review';
@@ -27,6 +28,8 @@ export interface Platform {
   links: LinkOpener;
   connectivity: Connectivity;
   updates: AppUpdates;
+  /** Outside pages shown inside the app (the live coverage). */
+  pageFrame: PageFrame;
   /** The device's locale name, e.g. "de-AT". */
   locale: string;
   now: () => number;

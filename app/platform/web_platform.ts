@@ -11,6 +11,7 @@ import { WebCrashReporter } from './web_crash_reporter';
 import { WebHttpClient } from './web_http_client';
 import { webLinkOpener } from './web_link_opener';
 import { ServiceWorkerBridge, takeLaunchData } from './service_worker_bridge';
+import { WebPageFrame } from './web_page_frame';
 import { WebPushMessaging } from './web_push_messaging';
 import { WebRemoteConfig } from './web_remote_config';
 import { WebSettingsStore } from './web_settings_store';
@@ -44,6 +45,7 @@ export function createWebPlatform(config: AppConfig): WebPlatform {
     links: webLinkOpener,
     connectivity: webConnectivity,
     updates: worker,
+    pageFrame: new WebPageFrame(),
     locale: navigator.language || 'en',
     now: Date.now,
   };

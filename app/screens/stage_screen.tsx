@@ -1,17 +1,24 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
-import { useL10n } from '../l10n/l10n';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n';
 import type { Stage } from '../models/race_info_model';
-import { useNavigator } from '../navigation/navigation_stack';
-import { route, type StageScreenArgs } from '../navigation/routes';
+import type { StageScreenArgs } from '../navigation/routes';
+import { PreferencesService } from '../services/preferences_service';
+import { useService } from '../services/registry_context';
+import { StatsService } from '../services/stats_service';
+import { NoRankingDataCard } from '../widgets/cards';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
-import { STAGE_GREEN, STAGE_GREY, STAGE_ORANGE, localTimes, stageLabel, verticalMeters } from '../widgets/featured_stage';
-import { ImageLoader } from '../widgets/image_loader';
-import { LiveUpdates } from '../widgets/live_updates';
+import { SwipeViews } from '../widgets/swipe_tabs';
+import { StageInfoView } from './views/stage_info_view';
+
+/** The ranking type of one stage's own result. */
+export const STAGE_RESULT_TYPE = 6;
 
 /** "Stage 3: A -> B (180 Km)"; a championship's event goes without the stage number. */
 export function stageTitle(stage: Stage, isChampionship: boolean, l10n: AppLocalizations): string {
@@ -19,52 +26,86 @@ export function stageTitle(stage: Stage, isChampionship: boolean, l10n: AppLocal
   return isChampionship ? route : `${l10n.gen_stage} ${stage.order}: ${route}`;
 }
 
-/** One stage: its profile and its key facts. */
-export default function StageScreen({ stage, isChampionship }: StageScreenArgs) {
+const decimalId = /^[0-9]+$/;
+
+/** The stage id as the ranking requests need it; NaN (a failing request) when it is not one. */
+function stageNumber(id: string): number {
+  return decimalId.test(id) ? Number(id) : Number.NaN;
+}
+
+/** One stage: its classification and its information, in two tabs ordered by the settings. */
+export default function StageScreen({ stage, isStageRace, isChampionship, raceTitle }: StageScreenArgs) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const { getPadding } = useResponsive();
-  const profile = stage.profile_image;
+  // Taken once without listening; the setting is read at every draw, so a change shows on
+  // the next stage screen.
+  const prefs = useService(PreferencesService);
+  const stats = useService(StatsService);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void stats.logScreenView(`Race: ${raceTitle} - Stage ${stage.order}`, true);
+  }, [stats, raceTitle, stage.order]);
+
+  const information = { header: { label: `${l10n.gen_profile} - ${l10n.gen_more}` }, body: <StageInfoView key="information" stage={stage} isStageRace={isStageRace} /> };
+  const classification = {
+    header: { label: l10n.gen_standing },
+    body: <StageClassificationTab key="classification" stageId={stageNumber(stage.id)} teamRanking={stage.teamRanking} />,
+  };
+  const order = prefs.preferStageInformation ? [information, classification] : [classification, information];
+
   return (
-    <ScreenScaffold appBar={<CustomAppBar title={stageTitle(stage, isChampionship, l10n)} />}>
-      <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
-        <Card>
-          {profile ? (
-            <ButtonBase
-              sx={{ display: 'block', width: '100%' }}
-              aria-label={l10n.gen_profile}
-              onClick={() => navigator.push(route('imageViewer', { image: profile, title: l10n.gen_profile, description: stage.images_license }))}
-            >
-              <ImageLoader image={profile} alt={l10n.gen_profile} ratio={2} />
-            </ButtonBase>
-          ) : (
-            <ImageLoader ratio={2} />
-          )}
-          <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-            {stage.cancelled ? (
-              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{`🔴 ${l10n.gen_stage_cancelled}`}</Typography>
-            ) : null}
-            <Typography sx={{ fontSize: 12, fontWeight: 900, color: STAGE_ORANGE }}>{stageLabel(stage, isChampionship, l10n)}</Typography>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {`${stage.start_point} → ${stage.end_point}`}
-            </Typography>
-            <Typography sx={{ color: STAGE_GREY, fontSize: 14 }}>{`${stage.date}${localTimes(stage)}`}</Typography>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '8fr 2fr', gap: 1, mt: 0.5 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
-                {stage.type_name}
-                <Box component="span" sx={{ color: STAGE_GREY, fontWeight: 400 }}>
-                  {verticalMeters(stage, l10n)}
-                </Box>
-              </Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 700, color: STAGE_GREEN, textAlign: 'end', whiteSpace: 'nowrap' }}>
-                {`${stage.kms} km`}
-              </Typography>
-            </Box>
-          </Box>
-        </Card>
-        {stage.images_license ? <Typography sx={{ fontSize: 10.5, color: STAGE_GREY }}>{stage.images_license}</Typography> : null}
-      </Box>
+    <ScreenScaffold
+      scroll={false}
+      appBar={
+        <CustomAppBar
+          title={stageTitle(stage, isChampionship, l10n)}
+          tabs={order.map((t) => t.header)}
+          tabIndex={tab}
+          onTabChange={setTab}
+          tabIdPrefix="stage"
+        />
+      }
+    >
+      <SwipeViews index={tab} onIndexChange={setTab} idPrefix="stage">
+        {order.map((t) => t.body)}
+      </SwipeViews>
     </ScreenScaffold>
   );
+}
+
+interface StageClassificationTabProps {
+  stageId: number;
+  /** A team time trial: the stage is classified by teams. */
+  teamRanking: boolean;
+}
+
+/**
+ * The stage's own result (ranking type 6): the team list for a team time trial, the rider
+ * list otherwise, both in stage mode.
+ *
+ * Until the ranking lists exist this holds their place: the spoilers cover, then the
+ * no-ranking-data card. Swap the lists in here and nothing else changes:
+ *   teamRanking ? <TeamRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} />
+ *               : <IndividualRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} />
+ */
+function StageClassificationTab({ teamRanking }: StageClassificationTabProps) {
+  const l10n = useL10n();
+  const { getPadding } = useResponsive();
+  const { spoilers } = useService(PreferencesService);
+  const [visible, setVisible] = useState(!spoilers);
+  if (!visible) {
+    return (
+      <Box sx={{ p: insetsCss(getPadding()) }}>
+        <Card>
+          <CardActionArea onClick={() => setVisible(true)} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2, justifyContent: 'flex-start' }}>
+            <MilitaryTechOutlinedIcon sx={{ color: '#05702E', fontSize: 32 }} aria-hidden />
+            <Typography component="span" sx={{ fontWeight: 700 }}>
+              {l10n.sta_hidden}
+            </Typography>
+          </CardActionArea>
+        </Card>
+      </Box>
+    );
+  }
+  return <div data-ranking={teamRanking ? 'teams' : 'riders'}><NoRankingDataCard /></div>;
 }

@@ -233,7 +233,7 @@ describe('response cache', () => {
 
   it('never caches uncached GETs, POSTs or PUTs', async () => {
     http
-      .on('GET', '/api/v4/stage_leaders/301', { body: {} })
+      .on('GET', '/api/v4/stage_leaders/301', { body: { error: false, message: null, data: [] } })
       .on('GET', '/api/v4/search', { body: { error: false, message: null, data: {} } })
       .on('POST', '/api/like', { body: {} })
       .on('PUT', '/api/like', { body: {} })

@@ -6,6 +6,7 @@ import type { Log } from '../platform/log';
 import { CurrentSeason } from '../models/current_season_model';
 import { RaceInfo } from '../models/race_info_model';
 import { RaceWithdrawal } from '../models/race_withdrawal_model';
+import { StageLeaders } from '../models/stage_leaders_model';
 import { StageStartList } from '../models/stage_start_list_model';
 import { StageWithdrawal } from '../models/stage_withdrawal_model';
 import { readArchivedSeasons } from '../models/archived_seasons_model';
@@ -95,7 +96,7 @@ export const endpoints = {
   // The two stage rankings take the type first, while the path puts the stage first.
   getStageRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   getStageTeamRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
-  getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: readDocument, status: 200 }),
+  getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: StageLeaders.fromJson, status: 200 }),
   getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: StageStartList.fromJson, status: 200 }),
   getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: StageWithdrawal.fromJson, status: 200 }),
   getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),

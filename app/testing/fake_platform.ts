@@ -5,6 +5,7 @@ import { FakeConsent } from '../platform/fake_consent';
 import { FakeCrashReporter } from '../platform/fake_crash_reporter';
 import { FakeHttpClient } from '../platform/fake_http_client';
 import { FakeLinkOpener } from '../platform/fake_link_opener';
+import { FakePageFrame } from '../platform/fake_page_frame';
 import { FakePushMessaging } from '../platform/fake_push_messaging';
 import { FakeRemoteConfig } from '../platform/fake_remote_config';
 import { FakeSettingsStore } from '../platform/fake_settings_store';
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinkOpener;
   connectivity: FakeConnectivity;
   updates: FakeAppUpdates;
+  pageFrame: FakePageFrame;
 }
 
 /** Every adapter as an in-memory fake; the clock is fixed unless `now` is given. */
@@ -44,6 +46,7 @@ export function createFakePlatform(options: { locale?: string; now?: () => numbe
     links: new FakeLinkOpener(),
     connectivity: new FakeConnectivity(),
     updates: new FakeAppUpdates(),
+    pageFrame: new FakePageFrame(),
     locale: options.locale ?? 'en-GB',
     now: options.now ?? (() => new Date('2024-07-10T10:00:00').getTime()),
   };

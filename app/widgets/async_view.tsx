@@ -11,20 +11,22 @@ export interface AsyncViewProps<T> {
   isEmpty?: (value: T) => boolean;
   /** The empty-state card; the no-data card by default. */
   empty?: ReactNode;
-  /** What shows while waiting; the loading ring by default. */
+  /** What shows while waiting; the loading ring by default (null shows nothing). */
   loading?: ReactNode;
+  /** What shows when the request failed; the error card by default. */
+  failure?: ReactNode;
   children: (value: T) => ReactNode;
 }
 
 /** The one switch between waiting, failure, emptiness and content that every screen uses. */
-export function AsyncView<T>({ pending, onRetry, isEmpty, empty, loading, children }: AsyncViewProps<T>) {
+export function AsyncView<T>({ pending, onRetry, isEmpty, empty, loading, failure, children }: AsyncViewProps<T>) {
   switch (pending.state) {
     case 'waiting':
-      return <>{loading ?? <LoadingRing />}</>;
+      return <>{loading === undefined ? <LoadingRing /> : loading}</>;
     case 'failed':
-      return <ErrorCard onRetry={onRetry} />;
+      return <>{failure === undefined ? <ErrorCard onRetry={onRetry} /> : failure}</>;
     case 'done':
-      if (isEmpty?.(pending.value)) return <>{empty ?? <NoDataCard />}</>;
+      if (isEmpty?.(pending.value)) return <>{empty === undefined ? <NoDataCard /> : empty}</>;
       return <>{children(pending.value)}</>;
   }
 }

@@ -1,9 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlHelper } from '../helpers/url_helper';
 import { Stage } from '../models/race_info_model';
-import { FakeLinkOpener } from '../platform/fake_link_opener';
 import { FeaturedStage } from './featured_stage';
 import { renderWidget } from './render_widget_for_test';
 
@@ -81,11 +79,16 @@ describe('FeaturedStage text block', () => {
   });
 });
 
+const climb = { id: '1', stage_id: '1042', name: 'Col de Brume', country: 'France', category: '1', length: '9.4' };
+
 describe('FeaturedStage quick links', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['all three pictures', { map_image: '/m.jpg', last_kms_image: '/l.jpg' }, ['\u{1F6B5}\u200D\u2642\uFE0F  Profile', '🗺  Map', '🏁  Final kilometres profile']],
-    ['a map only, on a time-trial day', { profile_image: null, map_image: '/m.jpg', type_id: '7' }, ['🗺  Map']],
-    ['no picture at all', { profile_image: null, type_id: '7' }, []],
+    ['a map only, on a time-trial day', { profile_image: null, map_image: '/m.jpg', type_id: '7' }, ['🗺  Map', '⏱  Starting list']],
+    ['a team time trial with climbs', { type_id: '5', mountains: [climb] }, ['\u{1F6B5}\u200D\u2642\uFE0F  Profile', '⏱  Starting list', '\u{1F3D4}\uFE0F  Mountain passes']],
+    ['a road stage (no start list) with climbs', { type_id: '4', mountains: [climb] }, ['\u{1F6B5}\u200D\u2642\uFE0F  Profile', '\u{1F3D4}\uFE0F  Mountain passes']],
+    ['a championship road race (type 9, no start list)', { type_id: '9' }, ['\u{1F6B5}\u200D\u2642\uFE0F  Profile']],
+    ['no picture at all, even with climbs on a time-trial day', { profile_image: null, type_id: '7', mountains: [climb] }, []],
   ])('offers chips for %s', (_what, overrides, expected) => {
     show(stage(overrides));
     expect(chips()).toEqual(expected);
@@ -101,6 +104,16 @@ describe('FeaturedStage quick links', () => {
       args: { image: '/img/map/1042.jpg', title: 'Map', description: 'Images: organiser' },
     });
   });
+
+  it('opens the start list and the climbs of the stage', async () => {
+    const s = stage({ type_id: '2', mountains: [climb] });
+    const { navigator } = show(s);
+    await userEvent.click(screen.getByRole('button', { name: /Starting list/ }));
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'stageStartList', args: { stageId: '1042', stageOrder: '2' } });
+    act(() => navigator.back());
+    await userEvent.click(screen.getByRole('button', { name: /Mountain passes/ }));
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'stageMountains', args: { stageId: '1042', stageOrder: '2', mountains: s.mountains } });
+  });
 });
 
 describe('LiveUpdates on the featured card', () => {
@@ -113,19 +126,14 @@ describe('LiveUpdates on the featured card', () => {
     expect(screen.queryByText('Follow the stage live updates!') !== null).toBe(shown);
   });
 
-  it('opens the live page as an absolute web address and nothing else', async () => {
-    const links = new FakeLinkOpener();
-    UrlHelper.setOpener(links);
-    show(stage({ live_url: '/live/1042' }));
+  it('opens the live screen with the live page as an absolute web address', async () => {
+    const { navigator } = show(stage({ live_url: '/live/1042' }));
     await userEvent.click(screen.getByRole('button', { name: /Live/ }));
-    expect(links.opened).toEqual([{ kind: 'inAppTab', address: `${window.location.origin}/live/1042` }]);
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'live', args: { url: `${window.location.origin}/live/1042` } });
   });
 
-  it('opens nothing for a live address of another scheme', async () => {
-    const links = new FakeLinkOpener();
-    UrlHelper.setOpener(links);
+  it('offers no live card for a live address of another scheme', () => {
     show(stage({ live_url: 'javascript:alert(1)' }));
-    await userEvent.click(screen.getByRole('button', { name: /Live/ }));
-    expect(links.opened).toEqual([]);
+    expect(screen.queryByText('Follow the stage live updates!')).toBeNull();
   });
 });

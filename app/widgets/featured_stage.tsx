@@ -5,7 +5,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n';
-import type { Stage } from '../models/race_info_model';
+import { startListStageTypes, type Stage } from '../models/race_info_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
 import { CardTitle } from './cards';
@@ -44,6 +44,7 @@ export function verticalMeters(stage: Stage, l10n: AppLocalizations): string {
 }
 
 const MAN_MOUNTAIN_BIKING = '\u{1F6B5}\u200D\u2642\uFE0F';
+const SNOW_CAPPED_MOUNTAIN = '\u{1F3D4}\uFE0F';
 
 export interface FeaturedStageProps {
   stage: Stage;
@@ -63,6 +64,8 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
   const openImage = (image: string, title: string) =>
     navigator.push(route('imageViewer', { image, title, description: stage.images_license }));
 
+  // The quick links exist only beside a picture: a stage without any shows none at all.
+  const hasPicture = stage.profile_image !== null || stage.map_image !== null || stage.last_kms_image !== null;
   const quickLinks: { key: string; label: string; open: () => void }[] = [];
   if (stage.profile_image) {
     const image = stage.profile_image;
@@ -76,7 +79,16 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
     const image = stage.last_kms_image;
     quickLinks.push({ key: 'last', label: `🏁  ${l10n.gen_last_kms_profile}`, open: () => openImage(image, l10n.gen_last_kms_profile) });
   }
-  // The start-list and climbs chips join these once their screens exist.
+  if (startListStageTypes.has(stage.type_id)) {
+    quickLinks.push({ key: 'start', label: `⏱  ${l10n.gen_start_list}`, open: () => navigator.push(route('stageStartList', { stageId: stage.id, stageOrder: stage.order })) });
+  }
+  if (stage.mountains.length > 0) {
+    quickLinks.push({
+      key: 'climbs',
+      label: `${SNOW_CAPPED_MOUNTAIN}  ${l10n.sta_mountains}`,
+      open: () => navigator.push(route('stageMountains', { stageId: stage.id, stageOrder: stage.order, mountains: stage.mountains })),
+    });
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -117,7 +129,7 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
         </CardActionArea>
       </Card>
       <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
-      {quickLinks.length > 0 ? (
+      {hasPicture ? (
         <Box component="section" sx={{ mt: stage.liveUpdatesAvailable ? '6px' : '4px' }}>
           <CardTitle text={l10n.gen_quick_links} spacing={0} component="h3" />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px', mt: 0.5 }}>

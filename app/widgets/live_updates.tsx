@@ -4,29 +4,37 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CellTowerIcon from '@mui/icons-material/CellTower';
 import { config } from '../config';
-import { UrlHelper } from '../helpers/url_helper';
 import { useL10n } from '../l10n/l10n';
+import { useNavigator } from '../navigation/navigation_stack';
+import { route } from '../navigation/routes';
 
-/** A live address as an absolute one: documents may send it relative to the service. */
+/**
+ * A live address as an absolute web address: documents may send it relative to the
+ * service. Anything but http and https gives none.
+ */
 export function liveAddress(address: string): string | null {
   try {
-    return new URL(address, `${config.apiBaseUrl}/`).href;
+    const url = new URL(address, `${config.apiBaseUrl}/`);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }
 }
 
-/**
- * The dark "Live" card of a stage on its own day. It opens the stage's live
- * coverage page in the browser tab; the tab refuses anything but http and https.
- */
+/** The dark "Live" card of a stage on its own day; it opens the stage's live page. */
 export function LiveUpdates({ available, liveUrl }: { available: boolean; liveUrl: string | null }) {
-  const l10n = useL10n();
+  const navigator = useNavigator();
   const address = available && liveUrl ? liveAddress(liveUrl) : null;
   if (!address) return null;
+  return <LiveCard onOpen={() => navigator.push(route('live', { url: address }))} />;
+}
+
+/** The card itself: a broadcast tower, "Live" and the invitation to follow the stage. */
+export function LiveCard({ onOpen }: { onOpen: () => void }) {
+  const l10n = useL10n();
   return (
     <Card sx={{ bgcolor: 'rgba(0, 0, 0, 0.87)', color: '#fff', mt: 1 }}>
-      <CardActionArea onClick={() => UrlHelper.launch('customTab', address)} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
         <CellTowerIcon sx={{ color: '#FFA726', fontSize: 32 }} aria-hidden />
         <Box sx={{ minWidth: 0 }}>
           <Typography component="span" sx={{ display: 'block', fontWeight: 700, color: '#fff' }}>

@@ -7,17 +7,18 @@ export interface StandardTexts {
   openMenu: string;
   loading: string;
   tryAgain: string;
+  refresh: string;
 }
 
 const texts: Record<string, StandardTexts> = {
-  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu', loading: 'Loading', tryAgain: 'Try again' },
-  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen', loading: 'Indlæser', tryAgain: 'Prøv igen' },
-  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen', loading: 'Wird geladen', tryAgain: 'Erneut versuchen' },
-  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación', loading: 'Cargando', tryAgain: 'Reintentar' },
-  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation', loading: 'Chargement', tryAgain: 'Réessayer' },
-  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione', loading: 'Caricamento', tryAgain: 'Riprova' },
-  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen', loading: 'Laden', tryAgain: 'Opnieuw proberen' },
-  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação', loading: 'Carregando', tryAgain: 'Tentar novamente' },
+  en: { back: 'Back', close: 'Close', openMenu: 'Open navigation menu', loading: 'Loading', tryAgain: 'Try again', refresh: 'Refresh' },
+  da: { back: 'Tilbage', close: 'Luk', openMenu: 'Åbn navigationsmenuen', loading: 'Indlæser', tryAgain: 'Prøv igen', refresh: 'Opdater' },
+  de: { back: 'Zurück', close: 'Schließen', openMenu: 'Navigationsmenü öffnen', loading: 'Wird geladen', tryAgain: 'Erneut versuchen', refresh: 'Aktualisieren' },
+  es: { back: 'Atrás', close: 'Cerrar', openMenu: 'Abrir el menú de navegación', loading: 'Cargando', tryAgain: 'Reintentar', refresh: 'Actualizar' },
+  fr: { back: 'Retour', close: 'Fermer', openMenu: 'Ouvrir le menu de navigation', loading: 'Chargement', tryAgain: 'Réessayer', refresh: 'Actualiser' },
+  it: { back: 'Indietro', close: 'Chiudi', openMenu: 'Apri il menu di navigazione', loading: 'Caricamento', tryAgain: 'Riprova', refresh: 'Aggiorna' },
+  nl: { back: 'Terug', close: 'Sluiten', openMenu: 'Navigatiemenu openen', loading: 'Laden', tryAgain: 'Opnieuw proberen', refresh: 'Vernieuwen' },
+  pt: { back: 'Voltar', close: 'Fechar', openMenu: 'Abrir menu de navegação', loading: 'Carregando', tryAgain: 'Tentar novamente', refresh: 'Atualizar' },
 };
 
 export function standardTexts(localeName: string): StandardTexts {

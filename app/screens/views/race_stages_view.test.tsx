@@ -95,7 +95,9 @@ describe('RaceStagesView rows', () => {
   });
 
   it('opens the stage screen from any row, a cancelled one included', async () => {
-    const { container, navigator, data } = show('stageRace', '2024-07-12');
+    const { container, navigator, data, http } = show('stageRace', '2024-07-12');
+    // The stage screen asks for the leaders after the stage.
+    http.on('GET', 'api/v4/stage_leaders/1041', { body: { error: false, message: null, data: [] } });
     vi.useRealTimers();
     await userEvent.click(rows(container)[0]);
     expect(navigator.stack.at(-1)?.route).toEqual({
