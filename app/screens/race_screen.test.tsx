@@ -15,7 +15,8 @@ afterEach(() => vi.restoreAllMocks());
 function open(args: RaceScreenArgs, path = `api/v4/race/${args.raceId}`) {
   let answer: (a: FakeAnswer) => void = () => {};
   const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
-  const result = renderScreen(<RaceScreen {...args} />, { requests: [['GET', path, () => held]] });
+  // The information tab asks for the race's statistics; without them it shows the rest.
+  const result = renderScreen(<RaceScreen {...args} />, { requests: [['GET', path, () => held], ['GET', `api/v4/race_stats/${args.raceId}`, { status: 404 }]] });
   const reply = async (a: FakeAnswer) => {
     await act(async () => {
       answer(a);
