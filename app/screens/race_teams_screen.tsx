@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useNearScreen } from '../helpers/near_screen';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
@@ -137,14 +138,17 @@ export function RaceTeamMembers({ raceTeams }: { raceTeams: RaceTeams }) {
 function RaceTeamsGrid({ data }: { data: Data }) {
   const navigator = useNavigator();
   const { getPadding, isTablet } = useResponsive();
+  const page = useRef<HTMLDivElement>(null);
+  // The jerseys wait until the tab is shown: the riders' portraits come first.
+  const shown = useNearScreen(page);
   if (data.teams.length === 0) return <NoRankingDataCard />;
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <Box ref={page} sx={{ p: insetsCss(getPadding()) }}>
       <MasonryGrid columns={isTablet ? 3 : 2}>
         {data.teams.map((team) => (
           <TeamCard
             key={team.team_id}
-            jersey={team.maillot_image}
+            jersey={shown ? team.maillot_image : null}
             name={team.season_name}
             subtitle={`${team.country} - ${team.uci_code}`}
             onOpen={() => navigator.push(route('team', { teamId: team.team_id, name: team.season_name }))}

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useNearScreen } from '../helpers/near_screen';
 import { Indicator } from './cards';
 import {
   PIE_FIRST_COLOR,
@@ -25,10 +26,9 @@ interface Size {
   height: number;
 }
 
-/** The box's drawn size, and whether it has come near the screen (once it has, it stays so). */
-function useChartBox(ref: RefObject<HTMLElement | null>): { size: Size | null; near: boolean } {
+/** The box's drawn size; the chart follows it. */
+function useBoxSize(ref: RefObject<HTMLElement | null>): Size | null {
   const [size, setSize] = useState<Size | null>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -37,27 +37,12 @@ function useChartBox(ref: RefObject<HTMLElement | null>): { size: Size | null; n
       setSize((now) => (now && now.width === next.width && now.height === next.height ? now : next));
     };
     read();
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
-    resize?.observe(el);
-    let seen: IntersectionObserver | null = null;
-    if (typeof IntersectionObserver !== 'undefined') {
-      seen = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((e) => e.isIntersecting)) {
-            setNear(true);
-            seen?.disconnect();
-          }
-        },
-        { rootMargin: '400px 0px' },
-      );
-      seen.observe(el);
-    }
-    return () => {
-      resize?.disconnect();
-      seen?.disconnect();
-    };
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [ref]);
-  return { size, near };
+  return size;
 }
 
 /**
@@ -75,7 +60,9 @@ function ChartFigure({ label, className, legend, picture, description }: {
 }) {
   const captionId = useId();
   const plot = useRef<HTMLDivElement>(null);
-  const { size, near } = useChartBox(plot);
+  const size = useBoxSize(plot);
+  // The chart library is fetched when the first chart is a little way below the screen.
+  const near = useNearScreen(plot, '400px 0px');
   return (
     <figure className={`stats-chart ${className}`} aria-labelledby={captionId}>
       <figcaption id={captionId} className="stats-chart__caption">

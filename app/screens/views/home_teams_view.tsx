@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useNearScreen } from '../../helpers/near_screen';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import type { SeasonTeams, Team } from '../../models/teams_model';
@@ -44,15 +45,19 @@ export function HomeTeamsView() {
 function TeamsPage({ teams }: { teams: SeasonTeams }) {
   const { getPadding, isTablet } = useResponsive();
   const columns = isTablet ? 3 : 2;
+  const page = useRef<HTMLDivElement>(null);
+  // The tab is built with the home screen; its jerseys wait until it is shown, so they
+  // do not compete with the first tab's pictures.
+  const shown = useNearScreen(page);
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <Box ref={page} sx={{ p: insetsCss(getPadding()) }}>
       {groupsOf(teams).map((group) => (
         <Box component="section" key={group.title} sx={{ mb: '8px' }}>
           <CardTitle text={group.title} spacing={group.spacing} />
           <Box sx={{ mt: group.spacing === 0 ? '8px' : 0 }}>
             <MasonryGrid columns={columns} label={group.title}>
               {group.teams.map((team) => (
-                <SeasonTeamCard key={team.id} team={team} />
+                <SeasonTeamCard key={team.id} team={team} showJersey={shown} />
               ))}
             </MasonryGrid>
           </Box>
@@ -62,11 +67,11 @@ function TeamsPage({ teams }: { teams: SeasonTeams }) {
   );
 }
 
-function SeasonTeamCard({ team }: { team: Team }) {
+function SeasonTeamCard({ team, showJersey }: { team: Team; showJersey: boolean }) {
   const navigator = useNavigator();
   return (
     <TeamCard
-      jersey={team.maillot_image}
+      jersey={showJersey ? team.maillot_image : null}
       name={team.season_name}
       subtitle={
         <>
