@@ -131,7 +131,10 @@ describe('RaceScreen', () => {
   it('shows the push prompt on a first race opening, closed only by its buttons', async () => {
     const result = renderScreen(<RaceScreen raceId="104" />, {
       settings: { pushPromptPopupCount: 0, nextPushPromptPopup: Date.now() + 1e9 },
-      requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]],
+      requests: [
+        ['GET', 'api/v4/race/104', { body: stageRaceJson }],
+        ['GET', 'api/v4/race_stats/104', { status: 404 }],
+      ],
     });
     const dialog = await screen.findByRole('dialog', { name: 'Real-time notifications!*' });
     await userEvent.keyboard('{Escape}');
