@@ -112,7 +112,11 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   });
   app.get<P1>('/api/v4/race_stats/:id', async (request, reply) => {
     const ed = edition(request.params.id);
-    return doc(request, reply, `race_stats/${ed.id}`, (lang) => raceStatsDoc(view, ed, lang, (r) => r.likes));
+    // The most liked riders count the likes installs have stored too.
+    return doc(request, reply, `race_stats/${ed.id}`, (lang) => {
+      const stored = store.likeCounts();
+      return raceStatsDoc(view, ed, lang, (r) => r.likes + (stored.get(r.id) ?? 0));
+    });
   });
   app.get<P2>('/api/v4/general_rankings/:id/:type', async (request, reply) => {
     const ed = edition(request.params.id);
@@ -185,6 +189,8 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     if (liked) store.like(uuid, r.id);
     else store.unlike(uuid, r.id);
     for (const lang of LANGS) docs.delete(`cyclist/${r.id}|${lang}`);
+    // The races this rider rides rank their most liked riders again.
+    for (const ed of world.editions) if (ed.bibs.has(r.id)) for (const lang of LANGS) docs.delete(`race_stats/${ed.id}|${lang}`);
     return sendDoc(ctx, request, reply, JSON.stringify({ error: false, message: liked ? 'Like saved' : 'Like removed' }));
   };
   app.post('/api/like', likeChange(true));

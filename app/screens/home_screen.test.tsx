@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import seasonJson from '../models/fixtures/season_ok.json';
+import teamsJson from '../models/fixtures/teams.json';
 import { config } from '../config';
 import { UrlHelper } from '../helpers/url_helper';
 import { renderScreen } from '../testing/render_screen';
 import { HomeScreen } from './home_screen';
 
 const SEASON = ['GET', 'api/v4/current_season', { body: seasonJson }] as const;
+const TEAMS = ['GET', 'api/v4/teams', { body: teamsJson }] as const;
 
 function resize(width: number, height: number) {
   act(() => {
@@ -17,7 +19,7 @@ function resize(width: number, height: number) {
 }
 
 function showHome() {
-  const result = renderScreen(<HomeScreen />, { requests: [[...SEASON]] });
+  const result = renderScreen(<HomeScreen />, { requests: [[...SEASON], [...TEAMS]] });
   // Links go to the test's own opener.
   UrlHelper.setOpener(result.platform.links, result.platform.log);
   return result;

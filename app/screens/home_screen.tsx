@@ -13,12 +13,13 @@ import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
-import { NoBookmarkedCard, NoDataCard, NoLikesCard } from '../widgets/cards';
+import { NoBookmarkedCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { HomeSeason } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
+import { HomeTeamsView } from './views/home_teams_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(() => import('../widgets/home_menu'));
@@ -80,7 +81,7 @@ export function HomeScreen() {
           setMenuOpen(true);
         }} onSearch={() => navigator.push(route('search', {}))} />
       <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_IDS}>
-        {[<HomeStartView key="start" />, <HomeSeason key="season" />, <TeamsPending key="teams" />, <MyAreaPending key="mine" />]}
+        {[<HomeStartView key="start" />, <HomeSeason key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
       </SwipeViews>
       {menuMounted ? (
         <Suspense fallback={null}>
@@ -97,11 +98,7 @@ export function HomeScreen() {
   );
 }
 
-// The teams and my-area views come with their own issues; until then each tab says plainly that it is empty.
-function TeamsPending() {
-  return <NoDataCard />;
-}
-
+// The my-area view comes with its own issue; until then the tab says plainly that it is empty.
 function MyAreaPending() {
   const { getPadding } = useResponsive();
   return (

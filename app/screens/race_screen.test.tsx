@@ -15,7 +15,8 @@ afterEach(() => vi.restoreAllMocks());
 function open(args: RaceScreenArgs, path = `api/v4/race/${args.raceId}`) {
   let answer: (a: FakeAnswer) => void = () => {};
   const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
-  const result = renderScreen(<RaceScreen {...args} />, { requests: [['GET', path, () => held]] });
+  // The information tab asks for the race's statistics; without them it shows the rest.
+  const result = renderScreen(<RaceScreen {...args} />, { requests: [['GET', path, () => held], ['GET', `api/v4/race_stats/${args.raceId}`, { status: 404 }]] });
   const reply = async (a: FakeAnswer) => {
     await act(async () => {
       answer(a);
@@ -130,7 +131,10 @@ describe('RaceScreen', () => {
   it('shows the push prompt on a first race opening, closed only by its buttons', async () => {
     const result = renderScreen(<RaceScreen raceId="104" />, {
       settings: { pushPromptPopupCount: 0, nextPushPromptPopup: Date.now() + 1e9 },
-      requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]],
+      requests: [
+        ['GET', 'api/v4/race/104', { body: stageRaceJson }],
+        ['GET', 'api/v4/race_stats/104', { status: 404 }],
+      ],
     });
     const dialog = await screen.findByRole('dialog', { name: 'Real-time notifications!*' });
     await userEvent.keyboard('{Escape}');

@@ -17,7 +17,7 @@ describe('pushed screens', () => {
       <StrictMode>
         <OpenRace />
       </StrictMode>,
-      { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]] },
+      { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]] },
     );
     act(() => navigator.push(route('race', { raceId: '104', name: 'Tour', year: '2024' })));
     expect(await screen.findByText('Tour of France 2024', {}, { timeout: 4000 })).toBeInTheDocument();
@@ -25,7 +25,7 @@ describe('pushed screens', () => {
   });
 
   it('show their error card with Back and Try again when the chunk fails, and keep the home screen', async () => {
-    const { navigator, platform } = renderScreen(<OpenRace />, { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }]] });
+    const { navigator, platform } = renderScreen(<OpenRace />, { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]] });
     const entry = screens.race;
     const original = entry.component;
     let failures = 1;

@@ -74,12 +74,7 @@ function StartListPage({ doc }: { doc: StageStartList }) {
             filter.field('teams', l10n.fil_team, choices.teams),
             filter.field('countries', l10n.fil_country, choices.countries),
           ]}
-          switches={[
-            ...(prefs.userLikedCyclists.length > 0
-              ? [{ id: 'likes', title: LIKES_SWITCH_TITLE, value: filter.switches.likes, onChange: (v: boolean) => filter.setSwitch('likes', v) }]
-              : []),
-            { id: 'reverse', title: l10n.rac_reverse, value: filter.switches.reverse, onChange: (v: boolean) => filter.setSwitch('reverse', v) },
-          ]}
+          switches={[...(prefs.userLikedCyclists.length > 0 ? [filter.switchOf('likes', LIKES_SWITCH_TITLE)] : []), filter.switchOf('reverse', l10n.rac_reverse)]}
           onClear={filter.clear}
           count={doc.filtered.length}
         />

@@ -67,9 +67,7 @@ function WithdrawalsPage({ doc }: { doc: StageWithdrawal }) {
         filterActive={filter.filterActive}
         onToggle={filter.toggle}
         fields={[filter.field('teams', l10n.fil_team, choices.teams), filter.field('countries', l10n.fil_country, choices.countries), filter.field('kinds', l10n.fil_withdrawal, choices.kinds)]}
-        switches={
-          prefs.userLikedCyclists.length > 0 ? [{ id: 'likes', title: LIKES_SWITCH_TITLE, value: filter.switches.likes, onChange: (v) => filter.setSwitch('likes', v) }] : []
-        }
+        switches={prefs.userLikedCyclists.length > 0 ? [filter.switchOf('likes', LIKES_SWITCH_TITLE)] : []}
         onClear={filter.clear}
         count={doc.filtered.length}
       />

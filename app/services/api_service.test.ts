@@ -6,6 +6,9 @@ import { FakeSettingsStore } from '../platform/fake_settings_store';
 import type { HttpMethod } from '../platform/http_client';
 import { IdbCacheStore } from '../platform/idb_cache_store';
 import { MemoryLog } from '../platform/log';
+import { RaceStats } from '../models/race_stats_model';
+import { RaceTeams } from '../models/race_teams_model';
+import { SeasonTeams } from '../models/teams_model';
 import { ApiService, MAX_AGE_RACE_STATS } from './api_service';
 import { PreferencesService } from './preferences_service';
 
@@ -113,7 +116,7 @@ describe('status check and failures', () => {
 
   it.each([
     ['a refused status', { status: 500, body: { error: 'boom' } }, /^CATCH: HttpStatusError/],
-    ['a body that is not an object', { body: [1, 2] }, /^CATCH: Error: The answer is not a JSON object/],
+    ['a body that is not an object', { body: [1, 2] }, /^CATCH: .*"document": expected an object, got an array/],
     ['a body that is not JSON', { body: '<html>' }, /^CATCH: SyntaxError/],
   ])('%s fails with the bare value false, once', async (_what, answer, line) => {
     const http = new FakeHttpClient().on('GET', '/api/v4/teams', answer);
@@ -181,7 +184,8 @@ describe('response cache', () => {
     http = new FakeHttpClient();
     cacheStore = new FakeCacheStore();
     let version = 0;
-    http.on('GET', STATS, () => ({ body: { version: ++version } }));
+    // The edition year tells the answers apart.
+    http.on('GET', STATS, () => ({ body: { error: false, message: null, date: ++version } }));
   });
 
   // Each launch builds a new service; only the cache store carries over.
@@ -189,14 +193,14 @@ describe('response cache', () => {
 
   it('answers from the cache within the maximum age, then goes to the network and replaces the entry', async () => {
     const api = await launch();
-    expect(await api.getRaceStats('12')).toEqual({ version: 1 });
+    expect((await api.getRaceStats('12')).date).toBe(1);
     clock.now += MAX_AGE_RACE_STATS * 1000 - 1;
-    expect(await (await launch()).getRaceStats('12')).toEqual({ version: 1 });
+    expect((await (await launch()).getRaceStats('12')).date).toBe(1);
     expect(http.requests).toHaveLength(1);
     clock.now += 2;
-    expect(await api.getRaceStats('12')).toEqual({ version: 2 });
+    expect((await api.getRaceStats('12')).date).toBe(2);
     expect(http.requests).toHaveLength(2);
-    expect(await api.getRaceStats('12')).toEqual({ version: 2 });
+    expect((await api.getRaceStats('12')).date).toBe(2);
     expect(http.requests).toHaveLength(2);
     const [entry] = [...cacheStore.entries.values()];
     expect(entry).toMatchObject({ status: 200, expiresAt: clock.now + MAX_AGE_RACE_STATS * 1000 });
@@ -215,7 +219,7 @@ describe('response cache', () => {
   it('answers offline from an unexpired entry; an expired one fails and is deleted', async () => {
     await (await launch()).getRaceStats('12');
     http.offline = true;
-    expect(await (await launch()).getRaceStats('12')).toEqual({ version: 1 });
+    expect((await (await launch()).getRaceStats('12')).date).toBe(1);
     clock.now += MAX_AGE_RACE_STATS * 1000 + 1;
     await expect((await launch()).getRaceStats('12')).rejects.toBe(false);
     expect(cacheStore.entries.size).toBe(0);
@@ -253,8 +257,8 @@ describe('response cache', () => {
   it('still works, uncached, when the cache store fails', async () => {
     cacheStore.broken = true;
     const api = await launch();
-    expect(await api.getRaceStats('12')).toEqual({ version: 1 });
-    expect(await (await launch()).getRaceStats('12')).toEqual({ version: 2 });
+    expect((await api.getRaceStats('12')).date).toBe(1);
+    expect((await (await launch()).getRaceStats('12')).date).toBe(2);
     expect(http.requests).toHaveLength(2);
   });
 
@@ -262,7 +266,22 @@ describe('response cache', () => {
     const first = await setup({ http, cacheStore: new IdbCacheStore(), clock });
     await first.api.getRaceStats('12');
     const second = await setup({ http, cacheStore: new IdbCacheStore(), clock });
-    expect(await second.api.getRaceStats('12')).toEqual({ version: 1 });
+    expect((await second.api.getRaceStats('12')).date).toBe(1);
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('teams and statistics documents', () => {
+  it.each<[string, string, (api: ApiService) => Promise<unknown>, string, new (...args: never[]) => unknown, number]>([
+    ['getTeams', '/api/v4/teams', (a) => a.getTeams(), '../models/fixtures/teams.json', SeasonTeams, 21600],
+    ['getRaceTeams', '/api/v4/race_teams/12', (a) => a.getRaceTeams(12), '../models/fixtures/race_teams.json', RaceTeams, 900],
+    ['getRaceStats', '/api/v4/race_stats/12', (a) => a.getRaceStats('12'), '../models/fixtures/race_stats.json', RaceStats, 1800],
+  ])('%s reads its document and keeps it in the cache for its maximum age', async (_name, path, call, fixture, Model, seconds) => {
+    const body = ((await import(fixture)) as { default: unknown }).default;
+    const http = new FakeHttpClient().on('GET', path, { body });
+    const cacheStore = new FakeCacheStore();
+    const { api, clock } = await setup({ http, cacheStore });
+    expect(await call(api)).toBeInstanceOf(Model);
+    expect([...cacheStore.entries.values()][0]).toMatchObject({ expiresAt: clock.now + seconds * 1000 });
   });
 });

@@ -5,12 +5,15 @@ import type { HttpClient, HttpMethod } from '../platform/http_client';
 import type { Log } from '../platform/log';
 import { CurrentSeason } from '../models/current_season_model';
 import { RaceInfo } from '../models/race_info_model';
+import { RaceStats } from '../models/race_stats_model';
+import { RaceTeams } from '../models/race_teams_model';
 import { RaceWithdrawal } from '../models/race_withdrawal_model';
 import { StageLeaders } from '../models/stage_leaders_model';
 import { StageStartList } from '../models/stage_start_list_model';
 import { StageWithdrawal } from '../models/stage_withdrawal_model';
 import { readArchivedSeasons } from '../models/archived_seasons_model';
 import { readSearch } from '../models/search_model';
+import { SeasonTeams } from '../models/teams_model';
 import { ChangeNotifier } from './change_notifier';
 import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
@@ -88,9 +91,9 @@ function id(value: string | number): string {
 export const endpoints = {
   getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: CurrentSeason.fromJson, status: 200 }),
   getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: RaceInfo.fromJson, status: 200 }),
-  getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: readDocument, status: 200 }),
+  getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: RaceTeams.fromJson, status: 200 }),
   getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),
-  getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: readDocument, status: 200 }),
+  getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: RaceStats.fromJson, status: 200 }),
   getRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   getTeamRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readDocument, status: 200 }),
   // The two stage rankings take the type first, while the path puts the stage first.
@@ -101,7 +104,7 @@ export const endpoints = {
   getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: StageWithdrawal.fromJson, status: 200 }),
   getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),
   getTeam: op({ verb: 'GET', path: (teamId: string | number) => `api/v4/teams/${id(teamId)}`, maxAge: MAX_AGE_TEAM, read: readDocument, status: 200 }),
-  getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: readDocument, status: 200 }),
+  getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: SeasonTeams.fromJson, status: 200 }),
   getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: readArchivedSeasons, status: 200 }),
   getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: readSearch, status: 200 }),
   getUserCyclists: op({ verb: 'POST', path: () => 'api/v4/cyclist', maxAge: null, body: ({ prefs }) => ({ uuid: prefs.uuid, ids: prefs.userLikedCyclists }), read: readDocument, status: 200 }),

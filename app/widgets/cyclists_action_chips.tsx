@@ -1,18 +1,18 @@
 import Chip from '@mui/material/Chip';
 import type { Like } from '../models/current_season_model';
+import { useNavigator } from '../navigation/navigation_stack';
+import { route } from '../navigation/routes';
 import { Avatar } from './avatar';
 
 export interface CyclistsActionChipsProps {
   cyclists: readonly Like[];
 }
 
-/**
- * A wrapping row of rider chips with their portraits, in the given order.
- * They become tappable (opening the rider's profile) once the cyclist screen exists.
- */
+/** A wrapping row of rider chips with their portraits, in the given order; a chip opens the rider's profile. */
 export function CyclistsActionChips({ cyclists }: CyclistsActionChipsProps) {
+  const navigator = useNavigator();
   return (
-    <ul className="cyclist-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul className="cyclist-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: '16px 8px', listStyle: 'none', margin: '8px 0', padding: 0 }}>
       {cyclists.map((c) => (
         <li key={c.id} style={{ maxWidth: '100%' }}>
           <Chip
@@ -22,7 +22,16 @@ export function CyclistsActionChips({ cyclists }: CyclistsActionChipsProps) {
               </span>
             }
             label={`${c.last_name}, ${c.first_name}`}
-            sx={{ bgcolor: 'rgba(0,0,0,0.26)', maxWidth: '100%', '& .MuiChip-label': { fontSize: 11, fontWeight: 700, color: 'rgba(0,0,0,0.87)' } }}
+            onClick={() => navigator.push(route('cyclist', { cyclistId: c.id }))}
+            sx={{
+              bgcolor: 'rgba(0,0,0,0.26)',
+              maxWidth: '100%',
+              position: 'relative',
+              '& .MuiChip-label': { fontSize: 11, fontWeight: 700, color: 'rgba(0,0,0,0.87)' },
+              '&:hover, &.Mui-focusVisible': { bgcolor: 'rgba(0,0,0,0.34)' },
+              // A taller touch area than the chip itself.
+              '&::after': { content: '""', position: 'absolute', inset: '-8px 0' },
+            }}
           />
         </li>
       ))}

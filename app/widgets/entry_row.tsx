@@ -7,28 +7,31 @@ import './entry_row.css';
 export interface EntryRowProps {
   image: string | null;
   name: string;
-  /** The figure at the end of the title line (a start time, a withdrawal code). */
-  value: string;
-  /** How the figure reads: an orange start time, or a green code with a wider name. */
-  kind: 'time' | 'code';
+  /** The figure at the end of the title line (a start time, a withdrawal code, a race number); none leaves the end empty. */
+  value: string | null;
+  /** How the figure reads: an orange start time, a green code or an orange race number, the last two with a wider name. */
+  kind: 'time' | 'code' | 'bib';
   /** The team code, or nothing. */
   teamCode: string | null;
+  /** A text between the team and the country (a rider's age). */
+  detail?: string | null;
   country: string;
   onOpen: () => void;
 }
 
 /** A rider or team of a long list as a light row: a handful of plain elements styled once. */
-export const EntryRow = memo(function EntryRow({ image, name, value, kind, teamCode, country, onOpen }: EntryRowProps) {
+export const EntryRow = memo(function EntryRow({ image, name, value, kind, teamCode, detail = null, country, onOpen }: EntryRowProps) {
   return (
-    <button type="button" className={kind === 'code' ? 'entry-row entry-row--wide-name' : 'entry-row'} onClick={onOpen}>
+    <button type="button" className={kind === 'time' ? 'entry-row' : 'entry-row entry-row--wide-name'} onClick={onOpen}>
       <Avatar image={image} centered />
       <span className="entry-row__body">
         <span className="entry-row__title">
           <span className="entry-row__name">{name}</span>
-          <span className={`entry-row__value entry-row__value--${kind}`}>{value}</span>
+          {value !== null ? <span className={`entry-row__value entry-row__value--${kind}`}>{value}</span> : null}
         </span>
         <span className="entry-row__sub">
           {teamCode !== null ? `${teamCode} - ` : null}
+          {detail !== null ? `${detail} - ` : null}
           <b>{country}</b>
         </span>
       </span>

@@ -18,6 +18,9 @@ import './filter_panel.css';
 
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
 
+// The theme's green is too light for small text on white; the same hue, darker.
+const CLEAR_TEXT = '#05702E';
+
 export type FilterValue = string | number;
 
 /** One tickable choice: the value the filter tests and the title shown. */
@@ -105,7 +108,7 @@ export function FilterPanel(props: FilterPanelProps) {
             <Typography sx={{ fontSize: 14, color: 'text.secondary' }} role="status">
               {filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''}
             </Typography>
-            <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto' }}>
+            <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto', color: CLEAR_TEXT }}>
               {l10n.fil_clear}
             </Button>
           </Box>
@@ -188,6 +191,8 @@ export interface FilterState<F extends string, S extends string> {
   /** The panel's multi-select field for `id`, wired to this state. */
   field: (id: F, title: string, choices: readonly FilterChoice[]) => FilterField;
   setSwitch: (name: S, value: boolean) => void;
+  /** The panel's switch for `name`, wired to this state. */
+  switchOf: (name: S, title: string) => FilterSwitch;
   clear: () => void;
 }
 
@@ -230,6 +235,12 @@ export function useFilterState<F extends string, S extends string = never>(optio
       onChange: (values) => change({ ...state.selections, [id]: [...values] }, state.switches),
     }),
     setSwitch: (name, value) => change(state.selections, { ...state.switches, [name]: value }),
+    switchOf: (name, title) => ({
+      id: name,
+      title,
+      value: state.switches[name],
+      onChange: (value) => change(state.selections, { ...state.switches, [name]: value }),
+    }),
     clear: () => {
       const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
       const switches = Object.fromEntries(Object.keys(state.switches).map((k) => [k, false])) as Record<S, boolean>;

@@ -99,7 +99,7 @@ export function HomeSeason() {
           filter.field('categories', l10n.fil_category, choices.categories),
           filter.field('statuses', l10n.rac_status, statusChoices),
         ]}
-        switches={[{ id: 'reverse', title: l10n.rac_reverse, value: filter.switches.reverse, onChange: (v) => filter.setSwitch('reverse', v) }]}
+        switches={[filter.switchOf('reverse', l10n.rac_reverse)]}
         onClear={filter.clear}
         count={races.length}
         countLabel={l10n.gen_races.toLowerCase()}

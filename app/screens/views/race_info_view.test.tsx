@@ -18,7 +18,13 @@ function race(overrides: RaceJson = {}, doc: unknown = stageRaceJson): Race {
 
 function show(r: Race, saved: string[] = []) {
   // A related race opens a race screen of its own, which asks for its race.
-  const result = renderScreen(<RaceInfoView race={r} />, { settings: { userBookmarks2023: saved }, requests: [['GET', 'api/v4/race/204', { status: 404 }]] });
+  const result = renderScreen(<RaceInfoView race={r} />, {
+    settings: { userBookmarks2023: saved },
+    requests: [
+      ['GET', 'api/v4/race/204', { status: 404 }],
+      ['GET', `api/v4/race_stats/${r.id}`, { status: 404 }],
+    ],
+  });
   const prefs = result.registry.get(PreferencesService);
   return { ...result, prefs };
 }

@@ -25,6 +25,7 @@ import { route } from '../../navigation/routes';
 import { PreferencesService } from '../../services/preferences_service';
 import { useWatch } from '../../services/registry_context';
 import { CardTitle } from '../../widgets/cards';
+import { RaceStatsSection } from './race_stats_section';
 
 /** Races can be saved for the app's season only. */
 export const SAVE_SEASON = '2024';
@@ -58,7 +59,11 @@ export function RaceInfoView({ race }: { race: Race }) {
   if (!race.is_championship) {
     entries.push({ icon: <EmojiEventsIcon />, title: l10n.rac_overall, subtitle: race.leader !== null ? `🥇 ${race.leader}` : null });
     if (race.raceRankings.length > 0) entries.push({ icon: <StarsIcon />, title: l10n.rac_standings });
-    entries.push({ icon: <CheckroomIcon />, title: l10n.rac_teams });
+    entries.push({
+      icon: <CheckroomIcon />,
+      title: l10n.rac_teams,
+      onOpen: () => navigator.push(route('raceTeams', { raceId: race.id, raceName: race.raceName })),
+    });
     entries.push({
       icon: <HighlightOffIcon />,
       title: l10n.gen_withdrawals,
@@ -96,7 +101,7 @@ export function RaceInfoView({ race }: { race: Race }) {
           </List>
         </Card>
       ) : null}
-      {/* The race statistics join here. */}
+      {race.is_championship ? null : <RaceStatsSection race={race} />}
       {race.is_championship ? null : (
         <Box component="section">
           <CardTitle text={l10n.gen_more} spacing={8} />
