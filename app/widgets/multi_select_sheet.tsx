@@ -42,8 +42,9 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
       </Typography>
       <Divider />
       <div className="ms-sheet__list">
-        {choices.map((choice) => (
-          <label key={String(choice.value)} className="ms-sheet__choice">
+        {/* Two choices may share a value (a team sent under two names), so the key is the place. */}
+        {choices.map((choice, i) => (
+          <label key={`${i}:${String(choice.value)}`} className="ms-sheet__choice">
             <input type="checkbox" checked={ticked.includes(choice.value)} onChange={() => onToggle(choice.value)} />
             <span>{choice.title}</span>
           </label>

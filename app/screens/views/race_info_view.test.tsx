@@ -121,6 +121,21 @@ describe('RaceInfoView entries, facts and related races', () => {
     expect(screen.queryByRole('heading', { name: 'More info' })).toBeNull();
   });
 
+  it('opens the overall classification and the other classifications with the race name', async () => {
+    const r = race();
+    const { navigator, http } = show(r);
+    // The opened screens ask for their classifications; their answers do not matter here.
+    for (const type of [1, 2, 5]) http.on('GET', `api/v4/general_rankings/104/${type}`, { status: 404 });
+    await userEvent.click(screen.getByRole('button', { name: /^Overall/ }));
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'raceGeneralRanking', args: { raceId: '104', raceName: 'Tour of Gallivaux 2024' } });
+    act(() => navigator.popped());
+    await userEvent.click(screen.getByRole('button', { name: 'Rankings' }));
+    const top = navigator.stack.at(-1)?.route;
+    expect(top?.name).toBe('raceRankings');
+    expect(top?.args).toMatchObject({ raceId: '104', raceName: 'Tour of Gallivaux 2024' });
+    expect((top?.args as { rankings: { id: string }[] }).rankings.map((s) => s.id)).toEqual(['2', '5']);
+  });
+
   it('opens the map and the poster with the race licence, and a related race as a race screen', async () => {
     const { navigator } = show(race({ poster_image: '/img/poster/104.jpg' }));
     await userEvent.click(screen.getByRole('button', { name: 'Poster' }));

@@ -57,8 +57,19 @@ export function RaceInfoView({ race }: { race: Race }) {
 
   const entries: EntryProps[] = [];
   if (!race.is_championship) {
-    entries.push({ icon: <EmojiEventsIcon />, title: l10n.rac_overall, subtitle: race.leader !== null ? `🥇 ${race.leader}` : null });
-    if (race.raceRankings.length > 0) entries.push({ icon: <StarsIcon />, title: l10n.rac_standings });
+    entries.push({
+      icon: <EmojiEventsIcon />,
+      title: l10n.rac_overall,
+      subtitle: race.leader !== null ? `🥇 ${race.leader}` : null,
+      onOpen: () => navigator.push(route('raceGeneralRanking', { raceId: race.id, raceName: race.raceName })),
+    });
+    const rankings = race.raceRankings;
+    if (rankings.length > 0)
+      entries.push({
+        icon: <StarsIcon />,
+        title: l10n.rac_standings,
+        onOpen: () => navigator.push(route('raceRankings', { raceId: race.id, raceName: race.raceName, rankings })),
+      });
     entries.push({
       icon: <CheckroomIcon />,
       title: l10n.rac_teams,

@@ -1,0 +1,130 @@
+/**
+ * A classification of riders: loads its ranking once, shows the filter panel (team,
+ * country, age, and "Likes" for a user with liked riders) above one row per rider.
+ *
+ *   <IndividualRankingList stageMode={false} id={55} type={1} />    // a race's general classification
+ *   <IndividualRankingList stageMode id={12530} type={6} />         // a stage's result
+ *
+ * Props:
+ * - `stageMode`: true when `id` is a stage id (the stage's ranking), false for a race id;
+ * - `id`: the race or stage id;
+ * - `type`: the ranking type: 1 general, 2 and 3 in points, 6 a stage's result, ...
+ *
+ * With the `spoilers` setting on, a stage's result (type 6) starts hidden behind a card
+ * that shows it on a tap; any settings change while `spoilers` is on hides it again.
+ * The list does not scroll itself: put it in a scrolling page or tab view.
+ */
+import { useCallback, useDeferredValue, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import { useRequest } from '../../helpers/use_request';
+import { useL10n } from '../../l10n/l10n';
+import { AGE_GROUPS, type IndividualRanking } from '../../models/individual_ranking_model';
+import { ApiService } from '../../services/api_service';
+import { PreferencesService } from '../../services/preferences_service';
+import { useService, useWatch } from '../../services/registry_context';
+import { AsyncView } from '../../widgets/async_view';
+import { NoRankingDataCard } from '../../widgets/cards';
+import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
+import { IndividualRankTile, RankList } from '../../widgets/rank_tile';
+import { HiddenResultCard, isPointsType, useSpoilerCover, type SpoilerCover } from './ranking_common';
+
+export interface IndividualRankingListProps {
+  stageMode: boolean;
+  id: number;
+  type: number;
+}
+
+type Field = 'teams' | 'countries' | 'ages';
+type Selections = Record<Field, readonly FilterValue[]>;
+
+const noSelection: Selections = { teams: [], countries: [], ages: [] };
+const noop = () => {};
+const ageChoices: FilterChoice[] = AGE_GROUPS.map((group, i) => ({ value: i, title: group.label }));
+
+const texts = (values: readonly FilterValue[]) => values.filter((v): v is string => typeof v === 'string');
+const numbers = (values: readonly FilterValue[]) => values.filter((v): v is number => typeof v === 'number');
+
+export function IndividualRankingList({ stageMode, id, type }: IndividualRankingListProps) {
+  const api = useService(ApiService);
+  // Listening: the "Likes" switch follows the liked riders, and the spoiler cover every change.
+  const prefs = useWatch(PreferencesService);
+  const cover = useSpoilerCover(prefs, type, true);
+  const rankings = useRequest(() => (stageMode ? api.getStageRankings(type, id) : api.getRankings(id, type)));
+  return (
+    <AsyncView pending={rankings} onRetry={rankings.retry} isEmpty={(ranking) => ranking.data.length === 0} empty={<NoRankingDataCard />}>
+      {(ranking) => <RankingBody ranking={ranking} type={type} prefs={prefs} cover={cover} />}
+    </AsyncView>
+  );
+}
+
+function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanking; type: number; prefs: PreferencesService; cover: SpoilerCover }) {
+  const l10n = useL10n();
+  const { getPadding } = useResponsive();
+
+  const reset = useCallback(() => ranking.reset(), [ranking]);
+  // The rows below are recomputed from the selections, so the panel's own apply step has nothing to do.
+  const filter = useFilterState<Field, 'liked'>({ fields: noSelection, switches: ['liked'], apply: noop, reset });
+
+  // The panel answers a tap at once; the long list follows in its own, interruptible render.
+  const selections = useDeferredValue(filter.selections);
+  const onlyLiked = useDeferredValue(filter.switches.liked);
+  const liked = prefs.userLikedCyclists;
+  const rows = useMemo(
+    () => ranking.filter(liked, onlyLiked, numbers(selections.ages), texts(selections.countries), texts(selections.teams)),
+    [ranking, liked, onlyLiked, selections],
+  );
+
+  const choices = useMemo(
+    () => ({
+      teams: ranking.teams.map((t): FilterChoice => ({ value: t.team_id, title: `${t.team_name} (${t.team_code})` })),
+      countries: ranking.countries.map((c): FilterChoice => ({ value: c, title: c })),
+    }),
+    [ranking],
+  );
+
+  const pointsStyle = isPointsType(type);
+  const list = useMemo(
+    () => (
+      <RankList>
+        {rows.map((item, i) => (
+          <IndividualRankTile key={`${item.content_id}-${i}`} item={item} pointsStyle={pointsStyle} />
+        ))}
+      </RankList>
+    ),
+    [rows, pointsStyle],
+  );
+
+  const field = (fieldId: Field, title: string, options: readonly FilterChoice[]) => ({
+    id: fieldId,
+    title,
+    choices: options,
+    selected: filter.selections[fieldId],
+    onChange: (values: FilterValue[]) => filter.select(fieldId, values),
+  });
+
+  return (
+    <Box sx={{ p: insetsCss(getPadding()) }}>
+      {cover.hidden ? (
+        <HiddenResultCard onShow={cover.show} />
+      ) : (
+        <>
+          <FilterPanel
+            showFilters={filter.showFilters}
+            filterActive={filter.filterActive}
+            onToggle={filter.toggle}
+            fields={[field('teams', l10n.fil_team, choices.teams), field('countries', l10n.fil_country, choices.countries), field('ages', l10n.fil_age, ageChoices)]}
+            switches={
+              liked.length > 0 ? [{ id: 'liked', title: 'Likes', value: filter.switches.liked, onChange: (value) => filter.setSwitch('liked', value) }] : []
+            }
+            onClear={filter.clear}
+            count={rows.length}
+          />
+          {list}
+        </>
+      )}
+      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>{l10n.gen_cyclist_age_note}</Typography>
+    </Box>
+  );
+}
