@@ -131,9 +131,9 @@ describe('RaceInfoView entries, facts and related races', () => {
     act(() => navigator.popped());
     await userEvent.click(screen.getByRole('button', { name: 'Rankings' }));
     const top = navigator.stack.at(-1)?.route;
-    expect(top?.name).toBe('raceRankings');
-    expect(top?.args).toMatchObject({ raceId: '104', raceName: 'Tour of Gallivaux 2024' });
-    expect((top?.args as { rankings: { id: string }[] }).rankings.map((s) => s.id)).toEqual(['2', '5']);
+    if (top?.name !== 'raceRankings') throw new Error(`opened ${top?.name}`);
+    expect(top.args).toMatchObject({ raceId: '104', raceName: 'Tour of Gallivaux 2024' });
+    expect(top.args.rankings.map((s) => s.id)).toEqual(['2', '5']);
   });
 
   it('opens the map and the poster with the race licence, and a related race as a race screen', async () => {
