@@ -6,6 +6,7 @@ import { FilterPanel, useFilterState, type FilterValue } from './filter_panel';
 import { RacesCardList } from './race_tile';
 import { NoDataCard } from './cards';
 import { raceFixture, renderWidget } from './render_widget_for_test';
+import { pickInSheet } from '../testing/filter_sheet';
 
 const all = [
   raceFixture({ id: '1', localized_name: 'Alpha', country: 'France', category_code: '2.UWT' }),
@@ -51,14 +52,6 @@ function FilteredList() {
 const names = () => [...document.querySelectorAll('.race-tile__name')].map((n) => n.textContent?.replace(' 2024', ''));
 const chip = () => screen.getByRole('button', { name: /^Filter/ });
 
-async function pick(field: string, ...choices: string[]) {
-  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
-  const sheet = await screen.findByRole('dialog', { name: field });
-  for (const c of choices) await userEvent.click(within(sheet).getByRole('checkbox', { name: c }));
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
-
 describe('FilterPanel', () => {
   it('opens and closes with the chip without touching the list or the label', async () => {
     renderWidget(<FilteredList />);
@@ -76,13 +69,13 @@ describe('FilterPanel', () => {
   it('filters on closing the sheet, and ticking then unticking leaves it inactive', async () => {
     renderWidget(<FilteredList />);
     await userEvent.click(chip());
-    await pick('Country', 'France');
+    await pickInSheet('Country', 'France');
     await waitFor(() => expect(names()).toEqual(['Alpha', 'Charlie']));
     expect(chip()).toHaveAccessibleName('Filter (Activated)');
     expect(screen.getByRole('status')).toHaveTextContent('2 results');
     expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('CountryFrance');
 
-    await pick('Country', 'France');
+    await pickInSheet('Country', 'France');
     await waitFor(() => expect(chip()).toHaveAccessibleName('Filter'));
     expect(names()).toEqual(['Alpha', 'Bravo', 'Charlie']);
     expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('CountrySelect');
@@ -91,8 +84,8 @@ describe('FilterPanel', () => {
   it('a filter that keeps nothing shows the empty list, not an empty-state card', async () => {
     renderWidget(<FilteredList />);
     await userEvent.click(chip());
-    await pick('Country', 'Italy');
-    await pick('UCI Category', '1.Pro');
+    await pickInSheet('Country', 'Italy');
+    await pickInSheet('UCI Category', '1.Pro');
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('0 results'));
     expect(names()).toEqual([]);
     expect(screen.queryByText('No details available')).toBeNull();
@@ -101,7 +94,7 @@ describe('FilterPanel', () => {
   it('"Clear filters" empties every selection and switch and keeps the panel open', async () => {
     renderWidget(<FilteredList />);
     await userEvent.click(chip());
-    await pick('Country', 'France');
+    await pickInSheet('Country', 'France');
     await userEvent.click(screen.getByRole('switch', { name: 'Reverse' }));
     await waitFor(() => expect(names()).toEqual(['Charlie', 'Alpha']));
 

@@ -102,10 +102,6 @@ export const TeamRankTile = memo(function TeamRankTile({ item }: { item: TeamRan
 });
 
 /** The card around a classification's rows, with dividers between them. */
-export function RankList({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <ul className="rank-list" aria-label={label}>
-      {children}
-    </ul>
-  );
+export function RankList({ children }: { children: ReactNode }) {
+  return <ul className="rank-list">{children}</ul>;
 }

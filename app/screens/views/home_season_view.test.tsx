@@ -11,20 +11,13 @@ import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { renderScreen } from '../../testing/render_screen';
 import { HomeSeason } from './home_season_view';
+import { pickInSheet } from '../../testing/filter_sheet';
 
 const SEASON_PATH = 'api/v4/current_season';
 
 const names = () => [...document.querySelectorAll('.race-tile__name')].map((n) => n.textContent?.replace(/ 2024$/, ''));
 const chip = () => screen.getByRole('button', { name: /^Filter/ });
 const count = () => screen.getByRole('status');
-
-async function pick(field: string, ...choices: string[]) {
-  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
-  const sheet = await screen.findByRole('dialog', { name: field });
-  for (const c of choices) await userEvent.click(within(sheet).getByRole('checkbox', { name: c }));
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
 
 let switchLanguage: (catalogue: AppLocalizations) => void = () => {};
 
@@ -89,8 +82,8 @@ describe('HomeSeason', () => {
   it('filters two countries and a category, reverses, and survives a settings change and a new calendar', async () => {
     const { api, prefs } = await showLoaded();
     await userEvent.click(chip());
-    await pick('Country', 'Italy', 'France');
-    await pick('UCI Category', '2.UWT');
+    await pickInSheet('Country', 'Italy', 'France');
+    await pickInSheet('UCI Category', '2.UWT');
     await waitFor(() => expect(names()).toEqual(["Giro di Valdoria", 'Tour de Gallivaux']));
     await userEvent.click(screen.getByRole('switch', { name: 'Reverse' }));
     expect(names()).toEqual(['Tour de Gallivaux', "Giro di Valdoria"]);
@@ -143,7 +136,7 @@ describe('HomeSeason', () => {
   it('rebuilds the status choices in a new interface language and keeps the selection', async () => {
     await showLoaded();
     await userEvent.click(chip());
-    await pick('Status', 'In progress');
+    await pickInSheet('Status', 'In progress');
     await waitFor(() => expect(names()).toEqual(['Tour de Gallivaux']));
     act(() => switchLanguage(new AppLocalizationsDe()));
     expect(screen.getByRole('button', { name: /^Status/ })).toHaveTextContent('StatusLäuft');
@@ -161,8 +154,8 @@ describe('HomeSeason', () => {
   it('shows an empty list card and a zero count when nothing matches', async () => {
     const { container } = await showLoaded();
     await userEvent.click(chip());
-    await pick('Country', 'Spain');
-    await pick('Status', 'Finished');
+    await pickInSheet('Country', 'Spain');
+    await pickInSheet('Status', 'Finished');
     await waitFor(() => expect(count()).toHaveTextContent('0 races'));
     expect(names()).toEqual([]);
     expect(container.querySelectorAll('.MuiCard-root').length).toBeGreaterThan(1);

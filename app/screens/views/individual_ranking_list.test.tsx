@@ -6,6 +6,7 @@ import pointsJson from '../../models/fixtures/ranking_points.json';
 import { PreferencesService } from '../../services/preferences_service';
 import { renderScreen, type RenderScreenOptions } from '../../testing/render_screen';
 import { IndividualRankingList } from './individual_ranking_list';
+import { pickInSheet } from '../../testing/filter_sheet';
 
 const RACE_GC = 'api/v4/general_rankings/55/1';
 const STAGE_RESULT = 'api/v4/stage_rankings/12530/6';
@@ -21,14 +22,6 @@ const rows = () => screen.queryAllByRole('listitem').filter((li) => li.classList
 const rowTexts = () => rows().map((li) => [...li.querySelectorAll('.rank-tile__pos, .rank-tile__name, .rank-tile__line, .rank-tile__speed, .rank-tile__result-col')].map((n) => n.textContent));
 const names = () => rows().map((li) => li.querySelector('.rank-tile__name')?.textContent);
 const chip = () => screen.getByRole('button', { name: /^Filter/ });
-
-async function pick(field: string, ...choices: string[]) {
-  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
-  const sheet = await screen.findByRole('dialog', { name: field });
-  for (const c of choices) await userEvent.click(within(sheet).getByRole('checkbox', { name: c }));
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
 
 describe('IndividualRankingList rows', () => {
   it('lays out each rider: position, name, number, team, age, country, speed and result or gap', async () => {
@@ -117,11 +110,11 @@ describe('IndividualRankingList filter', () => {
     await waitFor(() => expect(rows()).toHaveLength(8));
     await userEvent.click(chip());
     expect(screen.getByRole('status')).toHaveTextContent('');
-    await pick('Country', 'GBR', 'ESP');
+    await pickInSheet('Country', 'GBR', 'ESP');
     await waitFor(() => expect(names()).toEqual(['Marwell, Callum', 'Alvarez, Iker', 'Chalnelle, Thibaut', 'Alves, Rui']));
     expect(screen.getByRole('status')).toHaveTextContent('4 results');
     expect(chip()).toHaveAccessibleName('Filter (Activated)');
-    await pick('Team', 'Kestrel Gelida (KES)');
+    await pickInSheet('Team', 'Kestrel Gelida (KES)');
     await waitFor(() => expect(names()).toEqual(['Chalnelle, Thibaut', 'Alves, Rui']));
     expect(screen.getByRole('status')).toHaveTextContent('2 results');
 
@@ -136,8 +129,8 @@ describe('IndividualRankingList filter', () => {
     showRace();
     await waitFor(() => expect(rows()).toHaveLength(8));
     await userEvent.click(chip());
-    await pick('Country', 'DEN');
-    await pick('Age', '+36');
+    await pickInSheet('Country', 'DEN');
+    await pickInSheet('Age', '+36');
     await waitFor(() => expect(rows()).toHaveLength(0));
     expect(screen.getByRole('status')).toHaveTextContent('0 results');
     expect(screen.queryByText(/We update results/)).toBeNull();
