@@ -13,7 +13,8 @@ import { mkdtempSync, readFileSync, existsSync, mkdirSync, writeFileSync } from 
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { scenarios, type Scenario } from './scenarios';
+import { DEFAULT_API_KEY } from '../service/config';
+import { listScenarios, scenarios, type ListScenario, type Scenario } from './scenarios';
 import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
 
 const args = process.argv.slice(2);
@@ -164,9 +165,17 @@ async function captureFloor(browser: Browser, scenario: Scenario): Promise<strin
   await page.goto(`http://127.0.0.1:${SERVICE_PORT}${scenario.path}`, { waitUntil: 'networkidle' });
   await page.getByText(scenario.readyText, { exact: false }).first().waitFor();
   await page.waitForTimeout(500);
-  const html = await page.evaluate(() => {
+  const html = await staticCopy(page);
+  await context.close();
+  return html;
+}
+
+/** `onlyTop`: without the screens the top one covers, so the floor holds what is seen. */
+async function staticCopy(page: Page, onlyTop = false): Promise<string> {
+  return page.evaluate((dropCovered) => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((n) => n.remove());
+    if (dropCovered) doc.querySelectorAll('[inert]').forEach((n) => n.remove());
     // Emotion inserts its rules through the CSSOM; copy them in as text.
     const css = [...document.styleSheets]
       .map((sheet) => {
@@ -182,9 +191,7 @@ async function captureFloor(browser: Browser, scenario: Scenario): Promise<strin
     style.textContent = css;
     doc.querySelector('head')?.appendChild(style);
     return '<!doctype html>' + doc.outerHTML;
-  });
-  await context.close();
-  return html;
+  }, onlyTop);
 }
 
 /** Gzipped bytes of the JavaScript the first screen loads. */
@@ -290,6 +297,90 @@ async function measureFilterChange(browser: Browser): Promise<number> {
   }
 }
 
+interface ListDocument {
+  rows: number;
+  liked: string[];
+  /** Text of the list's first row, which says the floor page is there. */
+  readyText: string;
+}
+
+/** The list's document as the service sends it: how many rows, and three riders to like. */
+async function listDocument(s: ListScenario): Promise<ListDocument> {
+  const res = await fetch(`http://127.0.0.1:${SERVICE_PORT}${s.documentPath}`, { headers: { 'x-api-key': DEFAULT_API_KEY } });
+  if (!res.ok) throw new Error(`${s.documentPath}: ${res.status}`);
+  const data = ((await res.json()) as { data: { content_id: string; last_name: string; first_name: string }[] }).data;
+  const liked = [data[1], data[Math.floor(data.length / 2)], data[data.length - 1]].map((r) => r.content_id);
+  return { rows: data.length, liked, readyText: `${data[0].last_name}, ${data[0].first_name}` };
+}
+
+const listInit = (liked: string[]) => [CONSENT_ANSWERED, `localStorage.setItem('CapacitorStorage.userLikedCyclists', ${JSON.stringify(JSON.stringify(liked))});`];
+
+/** The top screen's list: resolves, once painted, with the time from the trigger until it holds `count` rows. */
+const LIST_CHANGE = (rowSelector: string, trigger: string, count: number) => `new Promise((done) => {
+  const main = [...document.querySelectorAll('main')].pop();
+  const rows = () => main.querySelectorAll(${JSON.stringify(rowSelector)}).length;
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (rows() === ${count}) {
+      observer.disconnect();
+      requestAnimationFrame(() => done(performance.now() - start));
+    }
+  });
+  // A filtered list hides rows by attribute, so attributes count as changes too.
+  observer.observe(main, { childList: true, subtree: true, attributes: true });
+  (${trigger})(main).click();
+})`;
+
+interface ListMeasure {
+  tbt: number;
+  /** Flipping "Likes" on: the list down to the liked riders. */
+  filterMs: number;
+  /** "Clear filters": every row back. */
+  clearMs: number;
+}
+
+async function measureList(browser: Browser, s: ListScenario, doc: ListDocument): Promise<ListMeasure> {
+  const { context, page } = await throttledContext(browser, { name: s.name, path: '/', readyText: '', initScripts: listInit(doc.liked) });
+  try {
+    await page.goto(`http://127.0.0.1:${SERVICE_PORT}/`, { waitUntil: 'load', timeout: 120_000 });
+    await s.open(page);
+    await page.waitForTimeout(2000);
+    const t0 = (await page.evaluate('performance.now()')) as number;
+    await s.lastTap(page);
+    await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(s.rowSelector)}).length >= ${doc.rows}`, undefined, { timeout: 120_000 });
+    await page.waitForTimeout(2500);
+    const raw = (await page.evaluate('window.__bench')) as { longTasks: [number, number][] };
+    const tbt = raw.longTasks.filter(([start]) => start >= t0).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+
+    await page.getByRole('button', { name: /^Filter/ }).last().click();
+    await page.getByRole('switch', { name: 'Likes' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const filterMs = (await page.evaluate(LIST_CHANGE(s.rowSelector, `(main) => main.querySelector('input[role="switch"], .MuiSwitch-input')`, doc.liked.length))) as number;
+    await page.waitForTimeout(1500);
+    const clearMs = (await page.evaluate(
+      LIST_CHANGE(s.rowSelector, `(main) => [...main.querySelectorAll('button')].find((b) => b.textContent.includes('Clear filters'))`, doc.rows),
+    )) as number;
+    return { tbt, filterMs, clearMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The list's screen as plain HTML and CSS, reached with the same taps. */
+async function captureListFloor(browser: Browser, s: ListScenario, doc: ListDocument): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  for (const script of listInit(doc.liked)) await context.addInitScript(script);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${SERVICE_PORT}/`, { waitUntil: 'networkidle' });
+  await s.open(page);
+  await s.lastTap(page);
+  await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(s.rowSelector)}).length >= ${doc.rows}`, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const html = await staticCopy(page, true);
+  await context.close();
+  return html;
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -327,6 +418,8 @@ async function main(): Promise<void> {
     );
     const floors = new Map<string, string>();
     for (const s of scenarios) floors.set(`/__floor/${s.name}.html`, await captureFloor(browser, s));
+    const lists = await Promise.all(listScenarios.map(listDocument));
+    for (const [i, s] of listScenarios.entries()) floors.set(`/__floor/list-${i}.html`, await captureListFloor(browser, s, lists[i]));
     floorServer = startFloorServer(floors);
 
     for (const s of scenarios) {
@@ -362,6 +455,30 @@ async function main(): Promise<void> {
           Object.entries(budgets)
             .map(([k, ok]) => `${k} ${ok ? 'ok' : 'MISSED'}`)
             .join(', '),
+      );
+    }
+
+    for (const [i, s] of listScenarios.entries()) {
+      const app: ListMeasure[] = [];
+      const floor: Measure[] = [];
+      const floorScenario: Scenario = { name: s.name, path: `/__floor/list-${i}.html`, readyText: lists[i].readyText };
+      for (let run = 0; run < RUNS; run++) {
+        app.push(await measureList(browser, s, lists[i]));
+        floor.push(await measureLoad(browser, floorScenario, `http://127.0.0.1:${FLOOR_PORT}${floorScenario.path}`));
+      }
+      const row = {
+        rows: lists[i].rows,
+        tbtMs: Math.round(median(app.map((m) => m.tbt))),
+        floorTbtMs: Math.round(median(floor.map((m) => m.tbt))),
+        filterMs: Math.round(median(app.map((m) => m.filterMs))),
+        clearMs: Math.round(median(app.map((m) => m.clearMs))),
+      };
+      const budgets = { tbt: row.tbtMs <= row.floorTbtMs + 100, filter: row.filterMs < 100, clear: row.clearMs < 100 };
+      missed += Object.values(budgets).filter((ok) => !ok).length;
+      report[s.name] = { ...row, budgets };
+      console.log(
+        `${s.name} (${row.rows} rows): TBT ${row.tbtMs} ms after the tap (floor ${row.floorTbtMs} ms, budget floor + 100) — ${budgets.tbt ? 'ok' : 'MISSED'}; ` +
+          `filter ("Likes") ${row.filterMs} ms — ${budgets.filter ? 'ok' : 'MISSED'}; clear ${row.clearMs} ms — ${budgets.clear ? 'ok' : 'MISSED'} (budget < 100 ms)`,
       );
     }
 

@@ -34,74 +34,83 @@ export interface IndividualRankTileProps {
   pointsStyle: boolean;
 }
 
-/** One rider of a classification; a tap opens the rider's profile. */
+/** One rider of a classification (inside a `RankRow`); a tap opens the rider's profile. */
 export const IndividualRankTile = memo(function IndividualRankTile({ item, pointsStyle }: IndividualRankTileProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const leader = isLeader(item.position);
   return (
-    <li className="rank-tile">
-      <button type="button" className="rank-tile__button" onClick={() => navigator.push(route('cyclist', { cyclistId: item.content_id }))}>
-        <Avatar image={item.image} centered />
-        <span className={positionClass(item.position)}>{item.position}</span>
-        <span className="rank-tile__name-col">
-          <span className="rank-tile__name">
-            {item.last_name}, {item.first_name}
-          </span>
-          <span className="rank-tile__line">
-            {item.cyclist_number !== null ? (
-              <>
-                <b className="rank-tile__number">{item.cyclist_number}</b>
-                {' - '}
-              </>
-            ) : null}
-            {item.team_code} - {item.age} {l10n.gen_yo} - <b>{item.country}</b>
-          </span>
-          {item.average_speed !== null ? <Speed speed={item.average_speed} /> : null}
+    <button type="button" className="rank-tile__button" onClick={() => navigator.push(route('cyclist', { cyclistId: item.content_id }))}>
+      <Avatar image={item.image} centered />
+      <span className={positionClass(item.position)}>{item.position}</span>
+      <span className="rank-tile__name-col">
+        <span className="rank-tile__name">
+          {item.last_name}, {item.first_name}
         </span>
-        <span className="rank-tile__result-col">
-          {leader ? (
-            <span className="rank-tile__result">{item.result}</span>
-          ) : pointsStyle ? (
+        <span className="rank-tile__line">
+          {item.cyclist_number !== null ? (
             <>
-              <span className="rank-tile__result rank-tile__result--small">{item.result}</span>
-              {item.gap !== null ? <span className="rank-tile__gap">- {item.gap}</span> : null}
+              <b className="rank-tile__number">{item.cyclist_number}</b>
+              {' - '}
             </>
-          ) : (
-            // A gap is sent on every row but the leader's; without one the row's own result is all there is.
-            <span className="rank-tile__result rank-tile__result--small">{item.gap !== null ? `+ ${item.gap}` : item.result}</span>
-          )}
+          ) : null}
+          {item.team_code} - {item.age} {l10n.gen_yo} - <b>{item.country}</b>
         </span>
-      </button>
-    </li>
+        {item.average_speed !== null ? <Speed speed={item.average_speed} /> : null}
+      </span>
+      <span className="rank-tile__result-col">
+        {leader ? (
+          <span className="rank-tile__result">{item.result}</span>
+        ) : pointsStyle ? (
+          <>
+            <span className="rank-tile__result rank-tile__result--small">{item.result}</span>
+            {item.gap !== null ? <span className="rank-tile__gap">- {item.gap}</span> : null}
+          </>
+        ) : (
+          // A gap is sent on every row but the leader's; without one the row's own result is all there is.
+          <span className="rank-tile__result rank-tile__result--small">{item.gap !== null ? `+ ${item.gap}` : item.result}</span>
+        )}
+      </span>
+    </button>
   );
 });
 
-/** One team of a classification; a tap opens the team's profile. */
+/** One team of a classification (inside a `RankRow`); a tap opens the team's profile. */
 export const TeamRankTile = memo(function TeamRankTile({ item }: { item: TeamRankingItem }) {
   const navigator = useNavigator();
   const leader = isLeader(item.position);
   return (
-    <li className="rank-tile">
-      <button type="button" className="rank-tile__button" onClick={() => navigator.push(route('team', { teamId: item.content_id, name: item.name }))}>
-        <Avatar image={item.image} centered />
-        <span className={positionClass(item.position)}>{item.position}</span>
-        <span className="rank-tile__name-col">
-          <span className="rank-tile__name">{item.name}</span>
-          <span className="rank-tile__line">
-            {item.team_code} - <b>{item.country}</b>
-          </span>
-          {item.average_speed !== null ? <Speed speed={item.average_speed} /> : null}
+    <button type="button" className="rank-tile__button" onClick={() => navigator.push(route('team', { teamId: item.content_id, name: item.name }))}>
+      <Avatar image={item.image} centered />
+      <span className={positionClass(item.position)}>{item.position}</span>
+      <span className="rank-tile__name-col">
+        <span className="rank-tile__name">{item.name}</span>
+        <span className="rank-tile__line">
+          {item.team_code} - <b>{item.country}</b>
         </span>
-        <span className="rank-tile__result-col">
-          <span className={leader ? 'rank-tile__result' : 'rank-tile__result rank-tile__result--small'}>{leader ? item.result : `+ ${item.gap}`}</span>
-        </span>
-      </button>
-    </li>
+        {item.average_speed !== null ? <Speed speed={item.average_speed} /> : null}
+      </span>
+      <span className="rank-tile__result-col">
+        <span className={leader ? 'rank-tile__result' : 'rank-tile__result rank-tile__result--small'}>{leader ? item.result : `+ ${item.gap}`}</span>
+      </span>
+    </button>
   );
 });
 
-/** The card around a classification's rows, with dividers between them. */
+/** The card around a classification's rows, with dividers between the shown ones. */
 export function RankList({ children }: { children: ReactNode }) {
   return <ul className="rank-list">{children}</ul>;
+}
+
+/**
+ * One row of a `RankList`. A filtered list hides rows rather than dropping them: the
+ * tiles inside stay as they are, so a filter change or a clear touches one attribute per
+ * row instead of building a grand tour's rows again.
+ */
+export function RankRow({ hidden = false, children }: { hidden?: boolean; children: ReactNode }) {
+  return (
+    <li className="rank-tile" hidden={hidden || undefined}>
+      {children}
+    </li>
+  );
 }

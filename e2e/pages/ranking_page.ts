@@ -18,7 +18,7 @@ export class RankingPage {
   }
 
   rows(): Locator {
-    return this.view().locator('.rank-tile');
+    return this.view().locator('.rank-tile:not([hidden])');
   }
 
   names(): Locator {

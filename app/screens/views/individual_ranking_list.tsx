@@ -14,7 +14,7 @@
  * that shows it on a tap; any settings change while `spoilers` is on hides it again.
  * The list does not scroll itself: put it in a scrolling page or tab view.
  */
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
@@ -27,7 +27,7 @@ import { useService, useWatch } from '../../services/registry_context';
 import { AsyncView } from '../../widgets/async_view';
 import { NoRankingDataCard } from '../../widgets/cards';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
-import { IndividualRankTile, RankList } from '../../widgets/rank_tile';
+import { IndividualRankTile, RankList, RankRow } from '../../widgets/rank_tile';
 import { HiddenResultCard, isPointsType, useSpoilerCover, type SpoilerCover } from './ranking_common';
 
 export interface IndividualRankingListProps {
@@ -67,9 +67,8 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
   // The rows below are recomputed from the selections, so the panel's own apply step has nothing to do.
   const filter = useFilterState<Field, 'liked'>({ fields: noSelection, switches: ['liked'], apply: noop, reset });
 
-  // The panel answers a tap at once; the long list follows in its own, interruptible render.
-  const selections = useDeferredValue(filter.selections);
-  const onlyLiked = useDeferredValue(filter.switches.liked);
+  const { selections } = filter;
+  const onlyLiked = filter.switches.liked;
   const liked = prefs.userLikedCyclists;
   const rows = useMemo(
     () => ranking.filter(liked, onlyLiked, numbers(selections.ages), texts(selections.countries), texts(selections.teams)),
@@ -85,16 +84,19 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
   );
 
   const pointsStyle = isPointsType(type);
-  const list = useMemo(
-    () => (
+  // Every row stays in place and the filter only hides some, so a change is cheap also for a grand tour.
+  const list = useMemo(() => {
+    const shown = new Set(rows);
+    return (
       <RankList>
-        {rows.map((item, i) => (
-          <IndividualRankTile key={`${item.content_id}-${i}`} item={item} pointsStyle={pointsStyle} />
+        {ranking.data.map((item, i) => (
+          <RankRow key={`${item.content_id}-${i}`} hidden={!shown.has(item)}>
+            <IndividualRankTile item={item} pointsStyle={pointsStyle} />
+          </RankRow>
         ))}
       </RankList>
-    ),
-    [rows, pointsStyle],
-  );
+    );
+  }, [ranking, rows, pointsStyle]);
 
   const field = (fieldId: Field, title: string, options: readonly FilterChoice[]) => ({
     id: fieldId,

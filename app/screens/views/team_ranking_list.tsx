@@ -20,7 +20,7 @@ import { PreferencesService } from '../../services/preferences_service';
 import { useService } from '../../services/registry_context';
 import { AsyncView } from '../../widgets/async_view';
 import { NoRankingDataCard } from '../../widgets/cards';
-import { RankList, TeamRankTile } from '../../widgets/rank_tile';
+import { RankList, RankRow, TeamRankTile } from '../../widgets/rank_tile';
 import { HiddenResultCard, useSpoilerCover } from './ranking_common';
 
 export interface TeamRankingListProps {
@@ -45,7 +45,9 @@ export function TeamRankingList({ stageMode, id, type }: TeamRankingListProps) {
           ) : (
             <RankList>
               {ranking.data.map((item, i) => (
-                <TeamRankTile key={`${item.content_id}-${i}`} item={item} />
+                <RankRow key={`${item.content_id}-${i}`}>
+                  <TeamRankTile item={item} />
+                </RankRow>
               ))}
             </RankList>
           )}
