@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import { ageGroupOf } from './age_groups';
+import { distinctSorted, distinctTeams } from './choices';
 import { bool, document, int, model, object, optionalList, record, text, textOrNull } from './schema';
 
 // A classification of riders, of a race or of a stage. The list shows `filtered`; the
@@ -15,28 +17,6 @@ export const speedText = v.pipe(
     return JSON.stringify(value);
   }),
 );
-
-/** Plain comparison by character code, the order every choice list uses. */
-export function byCharCode(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The five age groups of every age filter, by group number. */
-export const AGE_GROUPS: readonly { label: string; min: number; max: number }[] = [
-  { label: '-18', min: -Infinity, max: 18 },
-  { label: '19-25', min: 19, max: 25 },
-  { label: '26-30', min: 26, max: 30 },
-  { label: '31-35', min: 31, max: 35 },
-  { label: '+36', min: 36, max: Infinity },
-];
-
-/** Whether an age falls into at least one of the given groups. */
-export function inAgeGroups(age: number, groups: readonly number[]): boolean {
-  return groups.some((g) => {
-    const group = AGE_GROUPS[g];
-    return group !== undefined && age >= group.min && age <= group.max;
-  });
-}
 
 const itemShape = object({
   position: text,
@@ -92,23 +72,14 @@ export class IndividualRanking extends record(rankingShape) {
 
   /** Every country of the classification once, whatever the filter. */
   get countries(): string[] {
-    return [...new Set(this.data.map((row) => row.country))].sort(byCharCode);
+    return distinctSorted(this.data.map((row) => row.country));
   }
 
   /** Every distinct team of the classification, by name; a team sent under two names is two choices. */
   get teams(): RankingTeam[] {
-    const seen: RankingTeam[] = [];
-    const byHash = new Map<number, RankingTeam[]>();
-    for (const row of this.data) {
-      const team = new RankingTeam(row.team_id, row.team_name, row.team_code);
-      const bucket = byHash.get(team.hashCode) ?? [];
-      if (bucket.some((t) => t.equals(team))) continue;
-      bucket.push(team);
-      byHash.set(team.hashCode, bucket);
-      seen.push(team);
-    }
-    // Stable: teams of the same name keep their order of appearance.
-    return seen.sort((a, b) => byCharCode(a.team_name, b.team_name));
+    return distinctTeams(this.data, (row) => ({ id: row.team_id, name: row.team_name, code: row.team_code })).map(
+      (t) => new RankingTeam(t.id, t.name, t.code),
+    );
   }
 
   /**
@@ -120,7 +91,7 @@ export class IndividualRanking extends record(rankingShape) {
     let rows = this.data;
     if (teams.length > 0) rows = rows.filter((row) => teams.includes(row.team_id));
     if (countries.length > 0) rows = rows.filter((row) => countries.includes(row.country));
-    if (ages.length > 0) rows = rows.filter((row) => inAgeGroups(row.age, ages));
+    if (ages.length > 0) rows = rows.filter((row) => ages.includes(ageGroupOf(row.age)));
     if (onlyLiked && likedIds.length > 0) {
       const liked = new Set(likedIds);
       rows = rows.filter((row) => liked.has(row.content_id));

@@ -20,12 +20,14 @@ import Typography from '@mui/material/Typography';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
-import { AGE_GROUPS, type IndividualRanking } from '../../models/individual_ranking_model';
+import { AGE_GROUP_LABELS } from '../../models/age_groups';
+import type { IndividualRanking } from '../../models/individual_ranking_model';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { useService, useWatch } from '../../services/registry_context';
 import { AsyncView } from '../../widgets/async_view';
 import { NoRankingDataCard } from '../../widgets/cards';
+import { LIKES_SWITCH_TITLE, teamChoices, textChoices, texts } from '../../widgets/filter_choices';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
 import { IndividualRankTile, RankList, RankRow } from '../../widgets/rank_tile';
 import { HiddenResultCard, isPointsType, useSpoilerCover, type SpoilerCover } from './ranking_common';
@@ -41,9 +43,8 @@ type Selections = Record<Field, readonly FilterValue[]>;
 
 const noSelection: Selections = { teams: [], countries: [], ages: [] };
 const noop = () => {};
-const ageChoices: FilterChoice[] = AGE_GROUPS.map((group, i) => ({ value: i, title: group.label }));
+const ageChoices: FilterChoice[] = AGE_GROUP_LABELS.map((label, i) => ({ value: i, title: label }));
 
-const texts = (values: readonly FilterValue[]) => values.filter((v): v is string => typeof v === 'string');
 const numbers = (values: readonly FilterValue[]) => values.filter((v): v is number => typeof v === 'number');
 
 export function IndividualRankingList({ stageMode, id, type }: IndividualRankingListProps) {
@@ -77,8 +78,8 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
 
   const choices = useMemo(
     () => ({
-      teams: ranking.teams.map((t): FilterChoice => ({ value: t.team_id, title: `${t.team_name} (${t.team_code})` })),
-      countries: ranking.countries.map((c): FilterChoice => ({ value: c, title: c })),
+      teams: teamChoices(ranking.teams.map((t) => ({ id: t.team_id, name: t.team_name, code: t.team_code }))),
+      countries: textChoices(ranking.countries),
     }),
     [ranking],
   );
@@ -98,14 +99,6 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
     );
   }, [ranking, rows, pointsStyle]);
 
-  const field = (fieldId: Field, title: string, options: readonly FilterChoice[]) => ({
-    id: fieldId,
-    title,
-    choices: options,
-    selected: filter.selections[fieldId],
-    onChange: (values: FilterValue[]) => filter.select(fieldId, values),
-  });
-
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       {cover.hidden ? (
@@ -116,9 +109,13 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
             showFilters={filter.showFilters}
             filterActive={filter.filterActive}
             onToggle={filter.toggle}
-            fields={[field('teams', l10n.fil_team, choices.teams), field('countries', l10n.fil_country, choices.countries), field('ages', l10n.fil_age, ageChoices)]}
+            fields={[
+              filter.field('teams', l10n.fil_team, choices.teams),
+              filter.field('countries', l10n.fil_country, choices.countries),
+              filter.field('ages', l10n.fil_age, ageChoices),
+            ]}
             switches={
-              liked.length > 0 ? [{ id: 'liked', title: 'Likes', value: filter.switches.liked, onChange: (value) => filter.setSwitch('liked', value) }] : []
+              liked.length > 0 ? [{ id: 'liked', title: LIKES_SWITCH_TITLE, value: filter.switches.liked, onChange: (value) => filter.setSwitch('liked', value) }] : []
             }
             onClear={filter.clear}
             count={rows.length}
