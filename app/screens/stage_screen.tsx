@@ -1,10 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
-import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n';
 import type { Stage } from '../models/race_info_model';
@@ -12,10 +6,11 @@ import type { StageScreenArgs } from '../navigation/routes';
 import { PreferencesService } from '../services/preferences_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
-import { NoRankingDataCard } from '../widgets/cards';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { SwipeViews } from '../widgets/swipe_tabs';
+import { IndividualRankingList } from './views/individual_ranking_list';
 import { StageInfoView } from './views/stage_info_view';
+import { TeamRankingList } from './views/team_ranking_list';
 
 /** The ranking type of one stage's own result. */
 export const STAGE_RESULT_TYPE = 6;
@@ -79,33 +74,7 @@ interface StageClassificationTabProps {
   teamRanking: boolean;
 }
 
-/**
- * The stage's own result (ranking type 6): the team list for a team time trial, the rider
- * list otherwise, both in stage mode.
- *
- * Until the ranking lists exist this holds their place: the spoilers cover, then the
- * no-ranking-data card. Swap the lists in here and nothing else changes:
- *   teamRanking ? <TeamRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} />
- *               : <IndividualRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} />
- */
-function StageClassificationTab({ teamRanking }: StageClassificationTabProps) {
-  const l10n = useL10n();
-  const { getPadding } = useResponsive();
-  const { spoilers } = useService(PreferencesService);
-  const [visible, setVisible] = useState(!spoilers);
-  if (!visible) {
-    return (
-      <Box sx={{ p: insetsCss(getPadding()) }}>
-        <Card>
-          <CardActionArea onClick={() => setVisible(true)} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2, justifyContent: 'flex-start' }}>
-            <MilitaryTechOutlinedIcon sx={{ color: '#05702E', fontSize: 32 }} aria-hidden />
-            <Typography component="span" sx={{ fontWeight: 700 }}>
-              {l10n.sta_hidden}
-            </Typography>
-          </CardActionArea>
-        </Card>
-      </Box>
-    );
-  }
-  return <div data-ranking={teamRanking ? 'teams' : 'riders'}><NoRankingDataCard /></div>;
+/** The stage's own result (ranking type 6): the team list for a team time trial, the rider list otherwise. */
+function StageClassificationTab({ stageId, teamRanking }: StageClassificationTabProps) {
+  return teamRanking ? <TeamRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} /> : <IndividualRankingList stageMode id={stageId} type={STAGE_RESULT_TYPE} />;
 }

@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlHelper } from '../helpers/url_helper';
+import riderResultJson from '../models/fixtures/ranking_individual.json';
+import teamResultJson from '../models/fixtures/ranking_team.json';
 import stageJson from '../models/fixtures/stage_with_climbs.json';
 import { Stage } from '../models/race_info_model';
 import { FakeLinkOpener } from '../platform/fake_link_opener';
@@ -20,14 +22,14 @@ function stage(overrides: Record<string, unknown> = {}): Stage {
   return Stage.fromJson({ ...structuredClone(stageJson), ...overrides });
 }
 
-function openStage(args: Partial<StageScreenArgs> & { stage: Stage }, settings: { preferStageInformation?: boolean; spoilers?: boolean } = {}) {
+function openStage(args: Partial<StageScreenArgs> & { stage: Stage }, settings: { preferStageInformation?: boolean; spoilers?: boolean } = {}, result: { body: unknown } = emptyResult) {
   const id = args.stage.id;
   return renderScreen(<StageScreen isStageRace isChampionship={false} raceTitle="Tour de Gallivaux 2024" {...args} />, {
     settings,
     requests: [
       ['GET', `api/v4/stage_leaders/${id}`, noLeaders],
       // The classification tab's own request (the stage's result, type 6).
-      ['GET', `api/v4/stage_rankings/${id}/6`, emptyResult],
+      ['GET', `api/v4/stage_rankings/${id}/6`, result],
     ],
   });
 }
@@ -66,18 +68,20 @@ describe('StageScreen', () => {
   });
 
   it.each([
-    ['a team time trial', '1', 'teams'],
-    ['any other stage', '0', 'riders'],
-  ])('classifies %s by %s', (_what, rankingStyle, expected) => {
-    openStage({ stage: stage({ ranking_style: rankingStyle }) });
-    expect(shownPanel().querySelector('[data-ranking]')?.getAttribute('data-ranking')).toBe(expected);
+    ['a team time trial', '1', teamResultJson, 'Kestrel Gelida Pro Cycling'],
+    ['any other stage', '0', riderResultJson, 'Marwell, Callum'],
+  ])('classifies %s by its own kind of rows', async (_what, rankingStyle, body, first) => {
+    openStage({ stage: stage({ ranking_style: rankingStyle }) }, {}, { body });
+    await vi.waitFor(() => expect(shownPanel().querySelector('.rank-tile__name')?.textContent).toBe(first));
   });
 
   it('covers the stage result with spoilers avoided until it is tapped', async () => {
-    openStage({ stage: stage() }, { spoilers: true });
-    const cover = within(shownPanel()).getByRole('button', { name: 'Hidden. Click to see the classification' });
+    openStage({ stage: stage() }, { spoilers: true }, { body: riderResultJson });
+    const cover = await within(shownPanel()).findByRole('button', { name: 'Hidden. Click to see the classification' });
+    expect(shownPanel().querySelector('.rank-tile')).toBeNull();
     await userEvent.click(cover);
     expect(within(shownPanel()).queryByText('Hidden. Click to see the classification')).toBeNull();
+    expect(shownPanel().querySelectorAll('.rank-tile').length).toBeGreaterThan(0);
   });
 
   it('has no standings in the information of a one-day race, and asks for no leaders', () => {

@@ -96,8 +96,9 @@ describe('RaceStagesView rows', () => {
 
   it('opens the stage screen from any row, a cancelled one included', async () => {
     const { container, navigator, data, http } = show('stageRace', '2024-07-12');
-    // The stage screen asks for the leaders after the stage.
+    // The stage screen asks for the leaders after the stage and for the stage's result.
     http.on('GET', 'api/v4/stage_leaders/1041', { body: { error: false, message: null, data: [] } });
+    http.on('GET', 'api/v4/stage_rankings/1041/6', { body: { error: false, isTeamRanking: false, message: null, data: [] } });
     vi.useRealTimers();
     await userEvent.click(rows(container)[0]);
     expect(navigator.stack.at(-1)?.route).toEqual({
