@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 
+const HIDDEN = 'Hidden. Click to see the classification';
+
 // The settings screen from the side menu: a switch takes effect on the screens that follow.
 test('spoilers switched on in Settings hide the leaders of the calendar; the deletion asks first', async ({ app }) => {
   const home = new HomePage(app);
@@ -28,4 +30,21 @@ test('spoilers switched on in Settings hide the leaders of the calendar; the del
   await home.tab('2024').click();
   await expect(home.panel().locator('.race-tile').first()).toBeVisible();
   await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+});
+
+test('with spoilers on, a finished stage opens with its result hidden until asked for', async ({ app }) => {
+  await app.goto('/');
+  const home = new HomePage(app);
+  await home.menuButton.click();
+  await home.menuEntry('Settings').click();
+  await app.getByRole('switch', { name: "Avoid 'Spoilers'" }).click();
+  await app.goBack();
+  // A notification's address opens race 55 and its tenth stage, finished the day before.
+  await app.goto(`/?push=${encodeURIComponent(JSON.stringify({ pushType: 'STAGE_OVERALL', raceId: '55', stageId: '12529' }))}`);
+  await expect(app.getByRole('heading', { level: 1 })).toHaveText(/^Stage 10: /);
+  const panel = app.locator('#stage-panel-0');
+  await expect(panel.getByText(HIDDEN)).toBeVisible();
+  await expect(panel.locator('.rank-tile__button')).toHaveCount(0);
+  await panel.getByText(HIDDEN).click();
+  await expect(panel.locator('.rank-tile__button').first()).toBeVisible();
 });
