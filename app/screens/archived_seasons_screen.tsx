@@ -75,16 +75,13 @@ function ArchiveList({ archive }: { archive: ArchivedSeasons }) {
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel
-        showFilters={filter.showFilters}
-        filterActive={filter.filterActive}
-        onToggle={filter.toggle}
+        {...filter.panel}
         fields={[
           filter.field('countries', l10n.fil_country, choices.countries),
           filter.field('years', l10n.iap_year, choices.years),
           filter.field('categories', l10n.fil_category, choices.categories),
           filter.field('races', l10n.gen_races, choices.races),
         ]}
-        onClear={filter.clear}
         count={races.length}
       />
       {list}

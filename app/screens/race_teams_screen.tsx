@@ -102,16 +102,13 @@ export function RaceTeamMembers({ raceTeams }: { raceTeams: RaceTeams }) {
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel
-        showFilters={filter.showFilters}
-        filterActive={filter.filterActive}
-        onToggle={filter.toggle}
+        {...filter.panel}
         fields={[
           filter.field('teams', l10n.fil_team, choices.teams),
           filter.field('countries', l10n.fil_country, choices.countries),
           filter.field('ages', l10n.fil_age, ageChoices),
         ]}
         switches={[filter.switchOf('active', l10n.rac_stats_on_race), ...(prefs.userLikedCyclists.length > 0 ? [filter.switchOf('likes', LIKES_SWITCH_TITLE)] : [])]}
-        onClear={filter.clear}
         count={data.filtered.length}
       />
       <EntryCard>

@@ -67,15 +67,12 @@ function StartListPage({ doc }: { doc: StageStartList }) {
     <Box sx={{ p: insetsCss(getPadding()) }}>
       {doc.is_team_list ? null : (
         <FilterPanel
-          showFilters={filter.showFilters}
-          filterActive={filter.filterActive}
-          onToggle={filter.toggle}
+          {...filter.panel}
           fields={[
             filter.field('teams', l10n.fil_team, choices.teams),
             filter.field('countries', l10n.fil_country, choices.countries),
           ]}
           switches={[...(prefs.userLikedCyclists.length > 0 ? [filter.switchOf('likes', LIKES_SWITCH_TITLE)] : []), filter.switchOf('reverse', l10n.rac_reverse)]}
-          onClear={filter.clear}
           count={doc.filtered.length}
         />
       )}

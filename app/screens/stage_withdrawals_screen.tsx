@@ -63,12 +63,9 @@ function WithdrawalsPage({ doc }: { doc: StageWithdrawal }) {
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel
-        showFilters={filter.showFilters}
-        filterActive={filter.filterActive}
-        onToggle={filter.toggle}
+        {...filter.panel}
         fields={[filter.field('teams', l10n.fil_team, choices.teams), filter.field('countries', l10n.fil_country, choices.countries), filter.field('kinds', l10n.fil_withdrawal, choices.kinds)]}
         switches={prefs.userLikedCyclists.length > 0 ? [filter.switchOf('likes', LIKES_SWITCH_TITLE)] : []}
-        onClear={filter.clear}
         count={doc.filtered.length}
       />
       <EntryCard>

@@ -33,15 +33,12 @@ function FilteredList() {
   return (
     <>
       <FilterPanel
-        showFilters={filter.showFilters}
-        filterActive={filter.filterActive}
-        onToggle={filter.toggle}
+        {...filter.panel}
         fields={[
           { id: 'country', title: 'Country', choices: choices(['France', 'Italy']), selected: filter.selections.country, onChange: (v) => filter.select('country', v) },
           { id: 'category', title: 'UCI Category', choices: choices(['1.Pro', '1.UWT', '2.UWT']), selected: filter.selections.category, onChange: (v) => filter.select('category', v) },
         ]}
         switches={[{ id: 'reverse', title: 'Reverse', value: filter.switches.reverse, onChange: (v) => filter.setSwitch('reverse', v) }]}
-        onClear={filter.clear}
         count={races.length}
       />
       <RacesCardList races={races} avoidSpoilers />

@@ -188,6 +188,8 @@ export interface FilterState<F extends string, S extends string> {
   switches: Record<S, boolean>;
   toggle: () => void;
   select: (field: F, values: readonly FilterValue[]) => void;
+  /** What the panel takes from this state: open, active, the chip and the clear button. */
+  panel: Pick<FilterPanelProps, 'showFilters' | 'filterActive' | 'onToggle' | 'onClear'>;
   /** The panel's multi-select field for `id`, wired to this state. */
   field: (id: F, title: string, choices: readonly FilterChoice[]) => FilterField;
   setSwitch: (name: S, value: boolean) => void;
@@ -223,9 +225,17 @@ export function useFilterState<F extends string, S extends string = never>(optio
     [apply],
   );
 
+  const toggle = () => setState((now) => ({ ...now, showFilters: !now.showFilters }));
+  const clear = () => {
+    const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
+    const switches = Object.fromEntries(Object.keys(state.switches).map((k) => [k, false])) as Record<S, boolean>;
+    reset();
+    setState((now) => ({ ...now, selections, switches, filterActive: false }));
+  };
   return {
     ...state,
-    toggle: () => setState((now) => ({ ...now, showFilters: !now.showFilters })),
+    toggle,
+    panel: { showFilters: state.showFilters, filterActive: state.filterActive, onToggle: toggle, onClear: clear },
     select: (field, values) => change({ ...state.selections, [field]: [...values] }, state.switches),
     field: (id, title, choices) => ({
       id,
@@ -241,11 +251,6 @@ export function useFilterState<F extends string, S extends string = never>(optio
       value: state.switches[name],
       onChange: (value) => change(state.selections, { ...state.switches, [name]: value }),
     }),
-    clear: () => {
-      const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
-      const switches = Object.fromEntries(Object.keys(state.switches).map((k) => [k, false])) as Record<S, boolean>;
-      reset();
-      setState((now) => ({ ...now, selections, switches, filterActive: false }));
-    },
+    clear,
   };
 }

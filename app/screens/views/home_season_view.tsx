@@ -90,9 +90,7 @@ export function HomeSeason() {
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel
-        showFilters={filter.showFilters}
-        filterActive={filter.filterActive}
-        onToggle={filter.toggle}
+        {...filter.panel}
         fields={[
           filter.field('countries', l10n.fil_country, choices.countries),
           filter.field('races', l10n.gen_races, choices.races),
@@ -100,7 +98,6 @@ export function HomeSeason() {
           filter.field('statuses', l10n.rac_status, statusChoices),
         ]}
         switches={[filter.switchOf('reverse', l10n.rac_reverse)]}
-        onClear={filter.clear}
         count={races.length}
         countLabel={l10n.gen_races.toLowerCase()}
         alwaysShowCount

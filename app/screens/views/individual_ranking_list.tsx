@@ -106,9 +106,7 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
       ) : (
         <>
           <FilterPanel
-            showFilters={filter.showFilters}
-            filterActive={filter.filterActive}
-            onToggle={filter.toggle}
+            {...filter.panel}
             fields={[
               filter.field('teams', l10n.fil_team, choices.teams),
               filter.field('countries', l10n.fil_country, choices.countries),
@@ -117,7 +115,6 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
             switches={
               liked.length > 0 ? [{ id: 'liked', title: LIKES_SWITCH_TITLE, value: filter.switches.liked, onChange: (value) => filter.setSwitch('liked', value) }] : []
             }
-            onClear={filter.clear}
             count={rows.length}
           />
           {list}
