@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { CurrentSeason, type Race } from '../app/models/current_season_model';
+import { readCurrentSeason, type CurrentSeason, type Race } from '../app/models/current_season_model';
 import { test, expect, seedSettings } from './fixtures';
 import { HomePage } from './pages/home_page';
 
@@ -10,7 +10,7 @@ const FEATURED = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
 async function fetchSeason(request: APIRequestContext): Promise<CurrentSeason> {
   const res = await request.get('/api/v4/current_season?y=2024&lang=en&v=8.5.4&l=1', { headers: { 'x-api-key': API_KEY } });
   expect(res.status()).toBe(200);
-  return CurrentSeason.fromJson(await res.json());
+  return readCurrentSeason(await res.json());
 }
 
 const title = (r: Race) => `${r.localized_name} ${r.year}`;

@@ -1,104 +1,89 @@
 import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { any, bool, int, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
 
-// The keys and kinds each screen's reader requires, checked on real documents of
-// several races, stages and languages. Kinds: t text, t? text or null or absent,
-// n decimal text, i integer, b boolean, '*' anything.
-type Kind = 't' | 't?' | 'n' | 'i' | 'i?' | 'b' | '*' | Shape | { list: Shape; optional?: boolean } | { book: Shape };
-interface Shape {
-  [key: string]: Kind;
-}
+// The keys and kinds each screen's reader requires, checked on real documents of several
+// races, stages and languages. They are written in the app's own declarations (schema.ts),
+// so a document that passes here is one the app's readers accept; as each screen's model
+// lands, its entry gives way to that model's reader.
+const intOrNull = v.nullish(int, null);
+/** A record-book group: its entries, or false when it has none. */
+const book = <E extends ObjectShape>(entries: E) => v.union([v.literal(false), list(object(entries))]);
+const doc = <S extends Schema>(data: S) => object({ error: bool, message: textOrNull, data });
 
-function check(value: unknown, kind: Kind, path: string, problems: string[]): void {
-  const fail = (why: string): void => {
-    problems.push(`${path}: ${why} (${JSON.stringify(value)?.slice(0, 60)})`);
-  };
-  if (kind === '*') return;
-  if (kind === 't') return void (typeof value !== 'string' && fail('not text'));
-  if (kind === 't?') return void (value !== undefined && value !== null && typeof value !== 'string' && fail('not text or null'));
-  if (kind === 'n') return void ((typeof value !== 'string' || !/^-?\d+$/.test(value)) && fail('not a number text'));
-  if (kind === 'i') return void (!Number.isInteger(value) && fail('not an integer'));
-  if (kind === 'i?') return void (value !== undefined && value !== null && !Number.isInteger(value) && fail('not an integer or null'));
-  if (kind === 'b') return void (typeof value !== 'boolean' && fail('not a boolean'));
-  if ('list' in kind) {
-    if ((value === undefined || value === null) && kind.optional) return;
-    if (!Array.isArray(value)) return fail('not a list');
-    value.forEach((item, i) => check(item, kind.list as Shape, `${path}[${i}]`, problems));
-    return;
-  }
-  if ('book' in kind) {
-    if (value === false) return;
-    if (!Array.isArray(value)) return fail('neither a list nor false');
-    value.forEach((item, i) => check(item, kind.book as Shape, `${path}[${i}]`, problems));
-    return;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return fail('not an object');
-  for (const [key, k] of Object.entries(kind as Shape)) check((value as Record<string, unknown>)[key], k, `${path}.${key}`, problems);
-}
+const rider = { content_id: text, last_name: text, first_name: text, country: text, image: textOrNull };
+const individual = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, ...rider, result: text, gap: textOrNull, team_name: text, team_code: text, team_id: text, cyclist_number: textOrNull, average_speed: any, age: int })) });
+const teamRanking = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, content_id: text, name: text, image: textOrNull, team_code: text, result: text, gap: text, country: text, average_speed: any })) });
+const like = object({ likes: text, id: text, last_name: text, first_name: text, image: textOrNull, country: text });
+const ageCyclist = object({ id: text, cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, date_of_birth: text, age: int, current_age: int });
+const raceBits = { race_id: numberText, name: text, localized_name: text, year: text, edition: text, start_date: text, end_date: text, country: text };
+const place = { start_point: text, start_country: text, end_point: text, end_country: text };
 
-const doc = (data: Kind): Shape => ({ error: 'b', message: 't?', data });
-const rider: Shape = { content_id: 't', last_name: 't', first_name: 't', country: 't', image: 't?' };
-const individual: Shape = { error: 'b', isTeamRanking: 'b', message: 't?', data: { list: { position: 'n', ...rider, result: 't', gap: 't?', team_name: 't', team_code: 't', team_id: 't', cyclist_number: 't?', average_speed: '*', age: 'i' }, optional: true } };
-const teamRanking: Shape = { error: 'b', isTeamRanking: 'b', message: 't?', data: { list: { position: 'n', content_id: 't', name: 't', image: 't?', team_code: 't', result: 't', gap: 't', country: 't', average_speed: '*' }, optional: true } };
-const like: Shape = { likes: 't', id: 't', last_name: 't', first_name: 't', image: 't?', country: 't' };
-const ageCyclist: Shape = { id: 't', cyclist_id: 't', last_name: 't', first_name: 't', country: 't', image: 't?', date_of_birth: 't', age: 'i', current_age: 'i' };
-const raceBits: Shape = { race_id: 'n', name: 't', localized_name: 't', year: 't', edition: 't', start_date: 't', end_date: 't', country: 't' };
-const place: Shape = { start_point: 't', start_country: 't', end_point: 't', end_country: 't' };
-
-const SHAPES: Record<string, Shape> = {
-  race_teams: doc({
-    teams: { list: { id: 't', team_id: 't', race_id: 't', wildcard: '*', season_name: 't', country: 't', uci_code: 't', image: 't?', maillot_image: 't?' }, optional: true },
-    total_teams: 'i',
-    bib: { list: { id: 't', team_id: 't', number: 't?', is_leader: '*', cyclist_id: 't', last_name: 't', first_name: 't', country: 't', image: 't?', date_of_birth: 't', age: 'n', team_name: 't', team: 't', retired: 'b' }, optional: true },
-    total_bib: 'i',
+const SHAPES = {
+  race_teams: doc(object({
+    teams: optionalList(object({ id: text, team_id: text, race_id: text, wildcard: any, season_name: text, country: text, uci_code: text, image: textOrNull, maillot_image: textOrNull })),
+    total_teams: int,
+    bib: optionalList(object({ id: text, team_id: text, number: textOrNull, is_leader: any, cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, date_of_birth: text, age: numberText, team_name: text, team: text, retired: bool })),
+    total_bib: int,
+  })),
+  race_withdrawals: doc(list(object({ id: text, stage_order: text, start_point: text, start_country: text, end_point: text, end_country: text, date: text, withdrawals: optionalList(object({ cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, withdrawal_type: text, team_name: text, team_code: text, team_id: text })), count_withdrawals: int }))),
+  race_stats: object({
+    error: bool, message: textOrNull, date: intOrNull,
+    data: object({
+      current_year: text, previous_year: text, total: text, retired: text, retired_percent: int, on_race: text, on_race_percent: int, average_age: text, youngest: ageCyclist, oldest: ageCyclist,
+      young_ones: text, young_ones_percent: int, cyclists_on_previous_race: text, cyclists_on_previous_race_percent: int, cyclists_new: text, cyclists_new_percent: int, countries: text, last_year_countries: text,
+      per_nation_max_value: intOrNull, per_age_max_value: intOrNull, per_nation: list(object({ total: textOrNull, last_year: textOrNull, country: text })), per_age: list(object({ age: text, total: textOrNull, total_percent: textOrNull, previous_total: textOrNull, previous_percent: textOrNull })),
+      on_yellow: optionalList(object({ days: text, content_id: text, first_name: text, last_name: text, country: text })), likes: optionalList(like),
+    }),
+    victory: optionalList(object({ position: text, content_id: text, last_name: text, first_name: text, country: text, date_of_birth: text, image: textOrNull, result: text, gap: text, team_name: text, team_code: text, team_id: text, race_year: text, race_id: text, age: int, current_age: int })),
   }),
-  race_withdrawals: doc({ list: { id: 't', stage_order: 't', start_point: 't', start_country: 't', end_point: 't', end_country: 't', date: 't', withdrawals: { list: { cyclist_id: 't', last_name: 't', first_name: 't', country: 't', image: 't?', withdrawal_type: 't', team_name: 't', team_code: 't', team_id: 't' }, optional: true }, count_withdrawals: 'i' } }),
-  race_stats: {
-    error: 'b', message: 't?', date: 'i?',
-    data: {
-      current_year: 't', previous_year: 't', total: 't', retired: 't', retired_percent: 'i', on_race: 't', on_race_percent: 'i', average_age: 't', youngest: ageCyclist, oldest: ageCyclist,
-      young_ones: 't', young_ones_percent: 'i', cyclists_on_previous_race: 't', cyclists_on_previous_race_percent: 'i', cyclists_new: 't', cyclists_new_percent: 'i', countries: 't', last_year_countries: 't',
-      per_nation_max_value: 'i?', per_age_max_value: 'i?', per_nation: { list: { total: 't?', last_year: 't?', country: 't' } }, per_age: { list: { age: 't', total: 't?', total_percent: 't?', previous_total: 't?', previous_percent: 't?' } },
-      on_yellow: { list: { days: 't', content_id: 't', first_name: 't', last_name: 't', country: 't' }, optional: true }, likes: { list: like, optional: true },
-    },
-    victory: { list: { position: 't', content_id: 't', last_name: 't', first_name: 't', country: 't', date_of_birth: 't', image: 't?', result: 't', gap: 't', team_name: 't', team_code: 't', team_id: 't', race_year: 't', race_id: 't', age: 'i', current_age: 'i' }, optional: true },
-  },
-  stage_leaders: doc({ list: { id: 'n', ranking_name: 't', original_ranking_name: 't', ranking_style: 't', general_rank: '*', points_rank: '*' } }),
-  stage_start_list: { error: 'b', message: 't?', is_team_list: 'b', data: { list: { id: 't', content_id: 't', stage_id: 't', start_time: 't', last_name: 't?', first_name: 't?', country: 't', image: 't?', date_of_birth: 't?', team_name: 't?', team_code: 't?', team_id: 't?', content_name: 't' }, optional: true } },
-  stage_withdrawals: doc({ list: { cyclist_id: 't', last_name: 't', first_name: 't', country: 't', image: 't?', team_name: 't', team_code: 't', team_id: 't', withdrawal_type: 't' }, optional: true }),
-  cyclist: {
-    error: 'b', message: 't',
-    data: {
-      id: 't', first_name: 't', last_name: 't', nickname: 't?', image: 't?', image_license: 't?', height: 't?', weight: 't?', date_of_birth: 't', passed_by: 't?', place_of_birth: 't?', country: 't',
-      uci_cyclist_code: 't?', active: '*', pro_since: 't?', pro_until: 't?', website: 't?', twitter_profile: 't?', instagram_profile: 't?', facebook_profile: 't?', snapchat_profile: 't?', youtube_profile: 't?',
-      wikipedia_profile: 't?', strava_profile: 't?', tiktok_profile: 't?', age: 't', image512: 't?', image128: 't?',
-      seasons: { list: { cyclist_id: 't', team_id: 't', season: 't', season_name: 't', canon_name: 't', country: 't', uci_code: 't', uci_category_name: 't' }, optional: true },
-      record_book: {
-        races: { book: raceBits },
-        podiums: { book: { position: 't', ...raceBits } },
-        maillots: { book: { race_id: 't', competition_name: 't', localized_name: 't', year: 't', ranking_type_name: 't', ranking_name: 't', start_date: 't', end_date: 't', country: 't' } },
-        other: { book: { position: 't', stage_id: 't', ...place, date: 't', race_id: 't', name: 't', localized_name: 't', year: 't', localized_event: 't', event: 't' } },
-        stages: { book: { position: 't', name: 't', localized_name: 't', year: 't', stage_type_name: 't', translation: 't', stage_id: 't', race_id: 't', ...place, stage_order: 't', date: 't', kms: 't' } },
-      },
-      likes: 't', likes_k: 't',
-    },
-  },
-  teams: doc({ list: { id: 't', canon_name: 't', season_name: 't', uci_code: 't', uci_category: 't', country: 't', image: 't?', maillot_image: 't?' } }),
-  team: doc({
-    team: { id: 't', canon_name: 't', season_name: 't', uci_code: 't', country: 't', bike: 't?', image: 't?', maillot_image: 't?', year_of_foundation: 't?', email: 't?', website: 't?', twitter_profile: 't?', instagram_profile: 't?', facebook_profile: 't?', snapchat_profile: 't?', youtube_profile: 't?', strava_profile: 't?', tiktok_profile: 't?', general_manager: 't?', sports_director: 't?', active: '*' },
-    cyclists: { list: { id: 't', last_name: 't', first_name: 't', image: 't?', uci_cyclist_code: 't?', country: 't', date_of_birth: 't', team_name: 't', season: 't', age: 't' }, optional: true },
-    seasons: { list: { id: 't', season: 't', canon_name: 't', season_name: 't', uci_code: 't', uci_category_id: 't', uci_category_name: 't', maillot_image: 't?', maillot_image_big: 't?' }, optional: true },
+  stage_leaders: doc(list(object({ id: numberText, ranking_name: text, original_ranking_name: text, ranking_style: text, general_rank: any, points_rank: any }))),
+  stage_start_list: object({ error: bool, message: textOrNull, is_team_list: bool, data: optionalList(object({ id: text, content_id: text, stage_id: text, start_time: text, last_name: textOrNull, first_name: textOrNull, country: text, image: textOrNull, date_of_birth: textOrNull, team_name: textOrNull, team_code: textOrNull, team_id: textOrNull, content_name: text })) }),
+  stage_withdrawals: doc(optionalList(object({ cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, team_name: text, team_code: text, team_id: text, withdrawal_type: text }))),
+  cyclist: object({
+    error: bool, message: text,
+    data: object({
+      id: text, first_name: text, last_name: text, nickname: textOrNull, image: textOrNull, image_license: textOrNull, height: textOrNull, weight: textOrNull, date_of_birth: text, passed_by: textOrNull, place_of_birth: textOrNull, country: text,
+      uci_cyclist_code: textOrNull, active: any, pro_since: textOrNull, pro_until: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull,
+      wikipedia_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, age: text, image512: textOrNull, image128: textOrNull,
+      seasons: optionalList(object({ cyclist_id: text, team_id: text, season: text, season_name: text, canon_name: text, country: text, uci_code: text, uci_category_name: text })),
+      record_book: object({
+        races: book(raceBits),
+        podiums: book({ position: text, ...raceBits }),
+        maillots: book({ race_id: text, competition_name: text, localized_name: text, year: text, ranking_type_name: text, ranking_name: text, start_date: text, end_date: text, country: text }),
+        other: book({ position: text, stage_id: text, ...place, date: text, race_id: text, name: text, localized_name: text, year: text, localized_event: text, event: text }),
+        stages: book({ position: text, name: text, localized_name: text, year: text, stage_type_name: text, translation: text, stage_id: text, race_id: text, ...place, stage_order: text, date: text, kms: text }),
+      }),
+      likes: text, likes_k: text,
+    }),
   }),
-  previous_seasons: doc({ list: { id: 'n', original_name: 't', localized_name: 't', year: 't', stages: 't', country: 't', country_iso: 't', nickname: 't', image: 't?', competition_id: 't', date_start: 't', date_end: 't', category_id: 't', category_code: 't', category_name: 't', is_championship: 'b' }, optional: true }),
-  search: doc({
-    cyclists: { list: { id: 't', last_name: 't', first_name: 't', date_of_birth: 't', country: 't', image: 't?', age: 't' }, optional: true },
-    races: { list: { id: 't', original_name: 't', localized_name: 't', image: 't?', year: 't', edition: 't?', stages: 't', country: 't', date_start: 't', date_end: 't', category_id: 't', category_code: 't' }, optional: true },
-  }),
-  liked: doc({ list: { id: 't', first_name: 't', last_name: 't', image: 't?', date_of_birth: 't', country: 't', age: 't' }, optional: true }),
+  teams: doc(list(object({ id: text, canon_name: text, season_name: text, uci_code: text, uci_category: text, country: text, image: textOrNull, maillot_image: textOrNull }))),
+  team: doc(object({
+    team: object({ id: text, canon_name: text, season_name: text, uci_code: text, country: text, bike: textOrNull, image: textOrNull, maillot_image: textOrNull, year_of_foundation: textOrNull, email: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, general_manager: textOrNull, sports_director: textOrNull, active: any }),
+    cyclists: optionalList(object({ id: text, last_name: text, first_name: text, image: textOrNull, uci_cyclist_code: textOrNull, country: text, date_of_birth: text, team_name: text, season: text, age: text })),
+    seasons: optionalList(object({ id: text, season: text, canon_name: text, season_name: text, uci_code: text, uci_category_id: text, uci_category_name: text, maillot_image: textOrNull, maillot_image_big: textOrNull })),
+  })),
+  previous_seasons: doc(optionalList(object({ id: numberText, original_name: text, localized_name: text, year: text, stages: text, country: text, country_iso: text, nickname: text, image: textOrNull, competition_id: text, date_start: text, date_end: text, category_id: text, category_code: text, category_name: text, is_championship: bool }))),
+  search: doc(object({
+    cyclists: optionalList(object({ id: text, last_name: text, first_name: text, date_of_birth: text, country: text, image: textOrNull, age: text })),
+    races: optionalList(object({ id: text, original_name: text, localized_name: text, image: textOrNull, year: text, edition: textOrNull, stages: text, country: text, date_start: text, date_end: text, category_id: text, category_code: text })),
+  })),
+  liked: doc(optionalList(object({ id: text, first_name: text, last_name: text, image: textOrNull, date_of_birth: text, country: text, age: text }))),
 };
-const LEADER: Shape = { position: 't', content_id: 't', last_name: 't?', first_name: 't?', name: 't?', country: 't', image: 't?', result: 't', gap: 't?', team_name: 't?', team_code: 't', team_id: 't?' };
+const LEADER = object({ position: text, content_id: text, last_name: textOrNull, first_name: textOrNull, name: textOrNull, country: text, image: textOrNull, result: text, gap: textOrNull, team_name: textOrNull, team_code: text, team_id: textOrNull });
+
+/** What the declaration finds wrong with a document, or null when it reads. */
+function problem(schema: Schema, value: unknown, where: string): string | null {
+  try {
+    read(schema, value);
+    return null;
+  } catch (error) {
+    return `${where}: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
 
 let app: FastifyInstance;
 
@@ -111,10 +96,8 @@ afterAll(async () => {
   await app.close();
 });
 
-async function expectShape(url: string, shape: Shape): Promise<void> {
-  const problems: string[] = [];
-  check(await getJson(app, url), shape, url, problems);
-  expect(problems.slice(0, 5)).toEqual([]);
+async function expectShape(url: string, schema: Schema): Promise<void> {
+  expect(problem(schema, await getJson(app, url), url)).toBeNull();
 }
 
 const RACES = ['55', '57', '22', '52', '73', '1001', '1400'];
@@ -139,11 +122,7 @@ describe('document keys and kinds', () => {
     await expectShape(`/api/v4/stage_leaders/${stage}?${q}`, SHAPES.stage_leaders);
     const leaders = (await getJson(app, `/api/v4/stage_leaders/${stage}?${q}`)).data as { id: string; results?: unknown }[];
     for (const d of leaders) {
-      if (d.results !== undefined) {
-        const problems: string[] = [];
-        check(d.results, LEADER, `leader ${d.id}`, problems);
-        expect(problems).toEqual([]);
-      }
+      if (d.results !== undefined) expect(problem(LEADER, d.results, `leader ${d.id}`)).toBeNull();
       await expectShape(`/api/v4/stage_rankings/${stage}/${d.id}?${q}`, d.id === '5' ? teamRanking : individual);
     }
     const teamStage = (await getJson(app, `/api/v4/stage_start_list/${stage}?${q}`)).is_team_list === true;
@@ -163,9 +142,7 @@ describe('document keys and kinds', () => {
       await expectShape(`/api/v4/search?${q}&s=ard&os=android`, SHAPES.search);
     }
     const liked = await send(app, 'POST', '/api/v4/cyclist', { uuid: null, ids: ['3001', '3348', '5000'] });
-    const problems: string[] = [];
-    check(liked.body, SHAPES.liked, 'liked', problems);
-    expect(problems).toEqual([]);
+    expect(problem(SHAPES.liked, liked.body, 'liked')).toBeNull();
   });
 
   it('sends record-book groups as false when empty, and some riders with a date of death', async () => {

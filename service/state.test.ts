@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RemoteHome } from '../app/models/remote_home_model';
+import { readRemoteHomeText } from '../app/models/remote_home_model';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
 
@@ -71,7 +71,7 @@ describe('peers', () => {
     const app = start(':memory:');
     const config = (await app.inject({ url: '/peer/remote-config', headers: { host: '127.0.0.1:4777' } })).json();
     expect(config.show_gt).toBe(true);
-    const card = RemoteHome.fromRawJson(config.home_screen);
+    const card = readRemoteHomeText(config.home_screen);
     expect(card.active).toBe(true);
     expect(card.url).toMatch(/^http:\/\/127\.0\.0\.1:4777\/live\/\d+$/);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrentSeason, RaceFormItem, type SeasonFilter } from './current_season_model';
+import { RaceFormItem, readCurrentSeason, type SeasonFilter } from './current_season_model';
 import { JsonFormatError } from './json_reader';
 
 const fixtures = import.meta.glob<unknown>('./fixtures/season_*.json', { eager: true, import: 'default' });
@@ -9,7 +9,7 @@ function fixture(name: string): unknown {
   return structuredClone(fixtures[`./fixtures/${name}.json`]);
 }
 
-const season = () => CurrentSeason.fromJson(fixture('season_ok'));
+const season = () => readCurrentSeason(fixture('season_ok'));
 const ids = (races: readonly { id: number }[]) => races.map((r) => r.id);
 
 describe('CurrentSeason reader', () => {
@@ -45,30 +45,29 @@ describe('CurrentSeason reader', () => {
       ['9002', 'Lindqvar, Jonas', null],
       ['9003', 'Everaert, Remi', null],
     ]);
-    expect(s.userRaces).toEqual([]);
     expect(s.filteredRaces).toEqual([]);
   });
 
   it('gives an empty trending list when the key is absent', () => {
-    const s = CurrentSeason.fromJson(fixture('season_no_trending'));
+    const s = readCurrentSeason(fixture('season_no_trending'));
     expect(s.trending).toEqual([]);
     expect(ids(s.data)).toEqual([201]);
   });
 
   it.each([
     ['season_missing_data', /"data"/],
-    ['season_status_text', /"status"/],
-    ['season_id_not_decimal', /"id"/],
-    ['season_unused_key_bad', /"current_stage_id"/],
-    ['season_name_missing', /"localized_name"/],
-    ['season_trending_bad', /"first_name"/],
+    ['season_status_text', /"data\[0\]\.status"/],
+    ['season_id_not_decimal', /"data\[0\]\.id"/],
+    ['season_unused_key_bad', /"data\[0\]\.current_stage_id"/],
+    ['season_name_missing', /"data\[0\]\.localized_name"/],
+    ['season_trending_bad', /"trending\[\d+\]\.first_name"/],
   ])('fails the whole document: %s', (name, key) => {
-    expect(() => CurrentSeason.fromJson(fixture(name))).toThrow(JsonFormatError);
-    expect(() => CurrentSeason.fromJson(fixture(name))).toThrow(key);
+    expect(() => readCurrentSeason(fixture(name))).toThrow(JsonFormatError);
+    expect(() => readCurrentSeason(fixture(name))).toThrow(key);
   });
 
   it('rejects a document that is not an object', () => {
-    for (const bad of [null, [], 'x', 3]) expect(() => CurrentSeason.fromJson(bad)).toThrow(JsonFormatError);
+    for (const bad of [null, [], 'x', 3]) expect(() => readCurrentSeason(bad)).toThrow(JsonFormatError);
   });
 });
 
@@ -85,14 +84,15 @@ describe('CurrentSeason derived lists', () => {
     expect(ids(s.grandTours)).toEqual([103, 104, 108]);
     expect(ids(s.currentRaces)).toEqual([104, 105]);
     expect(s.currentSeasonRace?.id).toBe(104);
-    expect(CurrentSeason.fromJson(fixture('season_no_trending')).currentSeasonRace).toBeNull();
+    expect(readCurrentSeason(fixture('season_no_trending')).currentSeasonRace).toBeNull();
   });
 
-  it('getUserRaces ignores unknown ids and keeps document order', () => {
+  it('getUserRaces ignores unknown ids, keeps document order and leaves the calendar as read', () => {
     const s = season();
+    const before = structuredClone(s);
     expect(ids(s.getUserRaces(['106', '999', '101', '0101']))).toEqual([101, 106]);
-    expect(ids(s.userRaces)).toEqual([101, 106]);
     expect(s.getUserRaces([])).toEqual([]);
+    expect(s).toEqual(before);
   });
 
   it('sorts countries and categories by character code', () => {
@@ -105,7 +105,7 @@ describe('CurrentSeason derived lists', () => {
     const doc = fixture('season_ok') as { data: Record<string, unknown>[] };
     // A second race of the Giro competition with the same name.
     doc.data.push({ ...doc.data[2], id: '109' });
-    const names = CurrentSeason.fromJson(doc).raceNames.map((i) => [i.id, i.name]);
+    const names = readCurrentSeason(doc).raceNames.map((i) => [i.id, i.name]);
     expect(names).toEqual([
       ['10', "Giro di Valdoria"],
       ['70', 'Grand Prix'],
@@ -119,11 +119,12 @@ describe('CurrentSeason derived lists', () => {
   });
 
   it('RaceFormItem equality needs both texts', () => {
-    const a = new RaceFormItem('1', 'Tour');
-    expect(a.equals(new RaceFormItem('1', 'Tour'))).toBe(true);
-    expect(a.equals(new RaceFormItem('2', 'Tour'))).toBe(false);
-    expect(a.equals(new RaceFormItem('1', 'Tou'))).toBe(false);
-    expect(new RaceFormItem('1', '2x').key).not.toBe(new RaceFormItem('12', 'x').key);
+    const item = (id: string, name: string) => new RaceFormItem({ id, name });
+    const a = item('1', 'Tour');
+    expect(a.equals(item('1', 'Tour'))).toBe(true);
+    expect(a.equals(item('2', 'Tour'))).toBe(false);
+    expect(a.equals(item('1', 'Tou'))).toBe(false);
+    expect(item('1', '2x').key).not.toBe(item('12', 'x').key);
   });
 });
 

@@ -1,14 +1,4 @@
-import {
-  type JsonObject,
-  asObject,
-  readBool,
-  readInt,
-  readList,
-  readNumberText,
-  readOptionalList,
-  readText,
-  readTextOrNull,
-} from './json_reader';
+import { bool, document, int, list, model, numberText, object, optionalList, record, text, textOrNull } from './schema';
 
 /** Race statuses as the service sends them. */
 export const RaceStatus = { notStarted: 0, inProgress: 1, finished: 2 } as const;
@@ -16,116 +6,74 @@ export const RaceStatus = { notStarted: 0, inProgress: 1, finished: 2 } as const
 /** Category ids with a label of their own in race rows. */
 export const RaceCategory = { grandTour: 1, monument: 13 } as const;
 
+// Keys the calendar does not use are still declared, so a malformed one fails the document.
+const raceShape = object({
+  id: numberText,
+  original_name: text,
+  localized_name: text,
+  year: numberText,
+  stages: numberText,
+  country: text,
+  country_iso: text,
+  nickname: text,
+  image: textOrNull,
+  image_license: textOrNull,
+  featured_image: textOrNull,
+  featured_image_license: textOrNull,
+  competition_id: numberText,
+  current_stage_id: numberText,
+  date_start: text,
+  date_end: text,
+  warning_message: text,
+  category_id: numberText,
+  category_code: text,
+  leader: textOrNull,
+  status: int,
+  is_championship: bool,
+  current_season_race: bool,
+  coming_soon: bool,
+  this_month: bool,
+});
+
 /** One race of the season calendar. */
-export class Race {
-  constructor(
-    readonly id: number,
-    readonly localized_name: string,
-    readonly year: number,
-    readonly stages: number,
-    readonly country: string,
-    readonly image: string | null,
-    readonly featured_image: string | null,
-    readonly featured_image_license: string | null,
-    readonly competition_id: number,
-    readonly date_start: string,
-    readonly date_end: string,
-    readonly category_id: number,
-    readonly category_code: string,
-    readonly leader: string | null,
-    readonly status: number,
-    readonly is_championship: boolean,
-    readonly current_season_race: boolean,
-    readonly coming_soon: boolean,
-    readonly this_month: boolean,
-  ) {}
-
-  // Keys the calendar does not use are still read, so a malformed one fails the document.
-  static fromJson(json: JsonObject): Race {
-    const id = readNumberText(json, 'id');
-    readText(json, 'original_name');
-    const localizedName = readText(json, 'localized_name');
-    const year = readNumberText(json, 'year');
-    const stages = readNumberText(json, 'stages');
-    const country = readText(json, 'country');
-    readText(json, 'country_iso');
-    readText(json, 'nickname');
-    const image = readTextOrNull(json, 'image');
-    readTextOrNull(json, 'image_license');
-    const featuredImage = readTextOrNull(json, 'featured_image');
-    const featuredImageLicense = readTextOrNull(json, 'featured_image_license');
-    const competitionId = readNumberText(json, 'competition_id');
-    readNumberText(json, 'current_stage_id');
-    const dateStart = readText(json, 'date_start');
-    const dateEnd = readText(json, 'date_end');
-    readText(json, 'warning_message');
-    const categoryId = readNumberText(json, 'category_id');
-    const categoryCode = readText(json, 'category_code');
-    const leader = readTextOrNull(json, 'leader');
-    const status = readInt(json, 'status');
-    const isChampionship = readBool(json, 'is_championship');
-    const currentSeasonRace = readBool(json, 'current_season_race');
-    const comingSoon = readBool(json, 'coming_soon');
-    const thisMonth = readBool(json, 'this_month');
-    return new Race(
-      id,
-      localizedName,
-      year,
-      stages,
-      country,
-      image,
-      featuredImage,
-      featuredImageLicense,
-      competitionId,
-      dateStart,
-      dateEnd,
-      categoryId,
-      categoryCode,
-      leader,
-      status,
-      isChampionship,
-      currentSeasonRace,
-      comingSoon,
-      thisMonth,
-    );
-  }
-
+export class Race extends record(raceShape) {
   /** One date for a one-day race, else "start → end". */
   get raceDates(): string {
     return this.date_start === this.date_end ? this.date_start : `${this.date_start} → ${this.date_end}`;
   }
 }
 
+/** A calendar race read on its own (rows and tests build single races). */
+export const calendarRace = model(Race, raceShape);
+
+const likeShape = object({
+  likes: text,
+  id: text,
+  last_name: text,
+  first_name: text,
+  image: textOrNull,
+  country: text,
+});
+
 /** A cyclist in a short list (trending riders, most-liked riders). */
-export class Like {
-  constructor(
-    readonly id: string,
-    readonly last_name: string,
-    readonly first_name: string,
-    readonly image: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): Like {
-    readText(json, 'likes');
-    const id = readText(json, 'id');
-    const lastName = readText(json, 'last_name');
-    const firstName = readText(json, 'first_name');
-    const image = readTextOrNull(json, 'image');
-    readText(json, 'country');
-    return new Like(id, lastName, firstName, image);
-  }
-
+export class Like extends record(likeShape) {
   get displayName(): string {
     return `${this.last_name}, ${this.first_name}`;
   }
 }
 
+/** A cyclist of a short list read on its own, for documents that embed one. */
+export const likedCyclist = model(Like, likeShape);
+
 /** One choice of the race filter: a competition and its name. */
 export class RaceFormItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
+  readonly id: string;
+  readonly name: string;
+
+  constructor(fields: { id: string; name: string }) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
 
   equals(other: RaceFormItem): boolean {
     return this.id === other.id && this.name === other.name;
@@ -155,26 +103,17 @@ export function distinctSorted(values: Iterable<string>): string[] {
   return [...new Set(values)].sort(byCode);
 }
 
+const seasonShape = object({
+  error: bool,
+  message: textOrNull,
+  data: list(calendarRace),
+  trending: optionalList(likedCyclist),
+});
+
 /** The season calendar. */
-export class CurrentSeason {
-  /** The saved races of this season; set by getUserRaces. */
-  userRaces: Race[] = [];
+export class CurrentSeason extends record(seasonShape) {
   /** Result of the last filter or reset; shared by every view holding this season. */
   filteredRaces: Race[] = [];
-
-  constructor(
-    readonly data: readonly Race[],
-    readonly trending: readonly Like[],
-  ) {}
-
-  static fromJson(value: unknown): CurrentSeason {
-    const json = asObject(value);
-    readBool(json, 'error');
-    readTextOrNull(json, 'message');
-    const data = readList(json, 'data', Race.fromJson);
-    const trending = readOptionalList(json, 'trending', Like.fromJson);
-    return new CurrentSeason(data, trending);
-  }
 
   get thisMonth(): Race[] {
     return this.data.filter((r) => r.this_month);
@@ -192,11 +131,13 @@ export class CurrentSeason {
     return this.data.find((r) => r.current_season_race) ?? null;
   }
 
-  /** Picks the saved races out of the calendar, in calendar order; ids of other seasons are skipped. */
+  /**
+   * The saved races out of the calendar, in calendar order; ids of other seasons are skipped.
+   * A new list each time: views derive it while they draw, the calendar itself stays as read.
+   */
   getUserRaces(ids: readonly string[]): Race[] {
     const wanted = new Set(ids);
-    this.userRaces = this.data.filter((r) => wanted.has(String(r.id)));
-    return this.userRaces;
+    return this.data.filter((r) => wanted.has(String(r.id)));
   }
 
   get countries(): string[] {
@@ -211,7 +152,7 @@ export class CurrentSeason {
   get raceNames(): RaceFormItem[] {
     const items = new Map<string, RaceFormItem>();
     for (const r of this.data) {
-      const item = new RaceFormItem(String(r.competition_id), r.localized_name);
+      const item = new RaceFormItem({ id: String(r.competition_id), name: r.localized_name });
       if (!items.has(item.key)) items.set(item.key, item);
     }
     return [...items.values()].sort((a, b) => byCode(a.name, b.name));
@@ -239,3 +180,6 @@ export class CurrentSeason {
     return result;
   }
 }
+
+/** The reader of `api/v4/current_season`. */
+export const readCurrentSeason = document(model(CurrentSeason, seasonShape));

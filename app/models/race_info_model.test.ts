@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from './json_reader';
-import { RaceInfo, localDateText } from './race_info_model';
+import { localDateText, readRaceInfo } from './race_info_model';
 
 const fixtures = import.meta.glob<unknown>('./fixtures/race_*.json', { eager: true, import: 'default' });
 
@@ -13,7 +13,7 @@ function fixture(name: string): Doc {
   return structuredClone(fixtures[`./fixtures/${name}.json`]) as Doc;
 }
 
-const read = (name: string) => RaceInfo.fromJson(fixture(name));
+const read = (name: string) => readRaceInfo(fixture(name));
 
 describe('race detail reader', () => {
   it('reads a stage race with its standings, related races, stages and climbs', () => {
@@ -62,7 +62,7 @@ describe('race detail reader', () => {
     const doc = fixture('race_stage_race');
     if (status === undefined) delete doc.data.stages[0].status;
     else doc.data.stages[0].status = status;
-    expect(RaceInfo.fromJson(doc).data.stages[0].cancelled).toBe(cancelled);
+    expect(readRaceInfo(doc).data.stages[0].cancelled).toBe(cancelled);
   });
 
   it('marks only ranking_style "1" as a team classification', () => {
@@ -77,33 +77,32 @@ describe('race detail reader', () => {
   });
 
   it.each<[string, (d: Doc) => void, RegExp]>([
-    ['standings absent', (d) => delete d.data.race.standings, /"standings"/],
-    ['standings null', (d) => (d.data.race.standings = null), /"standings"/],
-    ['stage count not a decimal', (d) => (d.data.race.stages = '3.0'), /"stages"/],
-    ['stage count a number', (d) => (d.data.race.stages = 3), /"stages"/],
-    ['race id a number', (d) => (d.data.race.id = 104), /"id"/],
-    ['status a text', (d) => (d.data.race.status = '1'), /"status"/],
-    ['championship flag absent', (d) => delete d.data.race.is_championship, /"is_championship"/],
-    ['unused nickname null', (d) => (d.data.race.nickname = null), /"nickname"/],
-    ['unused standing ranking_style not a number', (d) => ((d.data.race.standings as Record<string, unknown>[])[0].ranking_style = 'x'), /"ranking_style"/],
-    ['stage type not a decimal', (d) => (d.data.stages[1].type_id = 'seven'), /"type_id"/],
-    ['stage start country absent', (d) => delete d.data.stages[2].start_country, /"start_country"/],
-    ['climb name absent', (d) => delete (d.data.stages[1].mountains as Record<string, unknown>[])[0].name, /"name"/],
-    ['mountains not a list', (d) => (d.data.stages[0].mountains = {}), /"mountains"/],
+    ['standings absent', (d) => delete d.data.race.standings, /"data\.race\.standings"/],
+    ['standings null', (d) => (d.data.race.standings = null), /"data\.race\.standings"/],
+    ['stage count not a decimal', (d) => (d.data.race.stages = '3.0'), /"data\.race\.stages"/],
+    ['stage count a number', (d) => (d.data.race.stages = 3), /"data\.race\.stages"/],
+    ['race id a number', (d) => (d.data.race.id = 104), /"data\.race\.id"/],
+    ['status a text', (d) => (d.data.race.status = '1'), /"data\.race\.status"/],
+    ['championship flag absent', (d) => delete d.data.race.is_championship, /"data\.race\.is_championship"/],
+    ['unused nickname null', (d) => (d.data.race.nickname = null), /"data\.race\.nickname"/],
+    ['unused standing ranking_style not a number', (d) => ((d.data.race.standings as Record<string, unknown>[])[0].ranking_style = 'x'), /"data\.race\.standings\[0\]\.ranking_style"/],
+    ['stage type not a decimal', (d) => (d.data.stages[1].type_id = 'seven'), /"data\.stages\[1\]\.type_id"/],
+    ['stage start country absent', (d) => delete d.data.stages[2].start_country, /"data\.stages\[2\]\.start_country"/],
+    ['climb name absent', (d) => delete (d.data.stages[1].mountains as Record<string, unknown>[])[0].name, /"data\.stages\[1\]\.mountains\[0\]\.name"/],
+    ['mountains not a list', (d) => (d.data.stages[0].mountains = {}), /"data\.stages\[0\]\.mountains"/],
     ['related item not an object', (d) => (d.data.race.related = ['204']), /related\[0\]/],
-    ['stages absent', (d) => delete (d.data as Record<string, unknown>).stages, /"stages"/],
+    ['stages absent', (d) => delete (d.data as Record<string, unknown>).stages, /"data\.stages"/],
     ['error flag absent', (d) => delete d.error, /"error"/],
   ])('fails the whole document when %s', (_what, breakIt, where) => {
     const doc = fixture('race_stage_race');
     breakIt(doc);
-    expect(() => RaceInfo.fromJson(doc)).toThrow(JsonFormatError);
-    expect(() => RaceInfo.fromJson(doc)).toThrow(where);
+    expect(() => readRaceInfo(doc)).toThrow(JsonFormatError);
+    expect(() => readRaceInfo(doc)).toThrow(where);
   });
 
-  it('fails on text that is not a JSON object', () => {
-    expect(() => RaceInfo.fromRawJson('[]')).toThrow(JsonFormatError);
-    expect(() => RaceInfo.fromRawJson('{"error":')).toThrow(JsonFormatError);
-    expect(RaceInfo.fromRawJson(JSON.stringify(fixture('race_one_day'))).data.race.id).toBe('102');
+  it('fails on an answer that is not a JSON object', () => {
+    for (const bad of [[], null, 'x', 3]) expect(() => readRaceInfo(bad)).toThrow(JsonFormatError);
+    expect(readRaceInfo(JSON.parse(JSON.stringify(fixture('race_one_day')))).data.race.id).toBe('102');
   });
 });
 
@@ -121,7 +120,7 @@ describe('race derived values', () => {
       { id: '6', ranking_name: 'Stage', original_ranking_name: 'Stage', ranking_style: '0' },
       { id: '1', ranking_name: 'GC', original_ranking_name: 'GC', ranking_style: '0' },
     ];
-    expect(RaceInfo.fromJson(doc).data.race.raceRankings).toEqual([]);
+    expect(readRaceInfo(doc).data.race.raceRankings).toEqual([]);
   });
 
   it.each([

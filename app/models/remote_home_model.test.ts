@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json_reader';
-import { RemoteHome } from './remote_home_model';
+import { RemoteHome, readRemoteHomeText } from './remote_home_model';
 
-describe('RemoteHome.fromRawJson', () => {
+describe('readRemoteHomeText', () => {
   it('reads every key', () => {
     const raw = JSON.stringify({
       active: true,
@@ -13,20 +13,21 @@ describe('RemoteHome.fromRawJson', () => {
       inAppBrowser: true,
       image: 'https://example.org/i.png',
     });
-    expect(RemoteHome.fromRawJson(raw)).toEqual(
-      new RemoteHome(true, true, 'Ride with us', 'Summer offer', 'https://example.org/offer', true, 'https://example.org/i.png'),
+    expect(readRemoteHomeText(raw)).toEqual(
+      new RemoteHome({ active: true, ad: true, title: 'Ride with us', message: 'Summer offer', url: 'https://example.org/offer', inAppBrowser: true, image: 'https://example.org/i.png' }),
     );
   });
 
   it('gives defaults for absent and null keys', () => {
-    expect(RemoteHome.fromRawJson('{"active": true}')).toEqual(new RemoteHome(true, false, '', '', '', false, ''));
-    expect(RemoteHome.fromRawJson('{"title": null}')).toEqual(new RemoteHome(false, false, '', '', '', false, ''));
+    const none = { active: false, ad: false, title: '', message: '', url: '', inAppBrowser: false, image: '' };
+    expect(readRemoteHomeText('{"active": true}')).toEqual(new RemoteHome({ ...none, active: true }));
+    expect(readRemoteHomeText('{"title": null}')).toEqual(new RemoteHome(none));
   });
 
   it.each(['', '  ', 'not json', '[]', 'null', '"text"', '{"active": "true"}', '{"title": 5}'])(
     'fails on %j',
     (raw) => {
-      expect(() => RemoteHome.fromRawJson(raw)).toThrow(JsonFormatError);
+      expect(() => readRemoteHomeText(raw)).toThrow(JsonFormatError);
     },
   );
 });

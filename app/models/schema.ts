@@ -4,12 +4,12 @@
 //
 //   const raceShape = object({ id: numberText, localized_name: text, image: textOrNull });
 //   export class Race extends record(raceShape) { get title() { return this.localized_name; } }
-//   export const raceDocument = document(object({ data: list(model(Race, raceShape)) }));
+//   export const readRaces = document(object({ data: list(model(Race, raceShape)) }));
 //
 // A missing or mistyped required key fails the whole document with a JsonFormatError: a
 // half-read record would show wrong data, so the caller gets nothing instead.
 import * as v from 'valibot';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError, parseJsonObject } from './json_reader';
 
 export type Schema = v.GenericSchema<unknown, unknown>;
 export type Output<S extends Schema> = v.InferOutput<S>;
@@ -33,13 +33,18 @@ export const numberText = v.pipe(
 );
 
 /** A required JSON number without fraction. */
-export const int = v.pipe(v.number(), v.integer());
+export const int = v.pipe(v.number(), v.integer('an integer'));
 
 /** A required JSON true or false. */
 export const bool = v.boolean();
 
 /** Any JSON value, absent included; kept as it came. */
 export const any = v.optional(v.unknown());
+
+/** `kind`, or `fallback` (a plain value) when the key is absent or null. */
+export function orDefault<S extends Schema>(kind: S, fallback: Output<S>) {
+  return v.nullish(kind, () => fallback);
+}
 
 /** A required JSON array, each item read by `item`. */
 export function list<S extends Schema>(item: S) {
@@ -51,35 +56,38 @@ export function optionalList<S extends Schema>(item: S) {
   return v.nullish(v.array(item), () => [] as Output<S>[]);
 }
 
+// The schema library's objects take arrays too; a JSON array is never an object here.
+const notArray = v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input), 'an object');
+
 /** A required JSON object with these keys (others are ignored). */
 export function object<E extends ObjectShape>(entries: E) {
-  return v.object(entries);
+  return v.pipe(notArray, v.object(entries));
 }
 
 /** A JSON object, null or absent (both read as null). */
 export function objectOrNull<E extends ObjectShape>(entries: E) {
-  return v.nullish(v.object(entries), null);
+  return v.nullish(object(entries), null);
 }
 
 /** A base class whose instances carry the declared fields by name. */
-export function record<E extends ObjectShape>(_shape: v.ObjectSchema<E, undefined>) {
+export function record<S extends Schema>(_shape: S) {
   return class {
-    constructor(fields: v.InferOutput<v.ObjectSchema<E, undefined>>) {
+    constructor(fields: Output<S>) {
       Object.assign(this, fields);
     }
-  } as unknown as new (fields: v.InferOutput<v.ObjectSchema<E, undefined>>) => v.InferOutput<v.ObjectSchema<E, undefined>>;
+  } as unknown as new (fields: Output<S>) => Output<S>;
 }
 
 /** Reads an object by its shape into an instance of a record class (for derived getters). */
-export function model<E extends ObjectShape, T>(Class: new (fields: v.InferOutput<v.ObjectSchema<E, undefined>>) => T, shape: v.ObjectSchema<E, undefined>) {
+export function model<S extends Schema, T>(Class: new (fields: Output<S>) => T, shape: S) {
   return v.pipe(
     shape,
-    v.transform((fields) => new Class(fields)),
+    v.transform((fields: Output<S>) => new Class(fields)),
   );
 }
 
 /** A JSON object, null or absent (both read as null), read into a record class. */
-export function modelOrNull<E extends ObjectShape, T>(Class: new (fields: v.InferOutput<v.ObjectSchema<E, undefined>>) => T, shape: v.ObjectSchema<E, undefined>) {
+export function modelOrNull<S extends Schema, T>(Class: new (fields: Output<S>) => T, shape: S) {
   return v.nullish(model(Class, shape), null);
 }
 
@@ -101,10 +109,17 @@ export function read<S extends Schema>(schema: S, data: unknown): Output<S> {
   const result = v.safeParse(schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const issue = result.issues[0];
-  throw new JsonFormatError(`"${place(issue)}": expected ${issue.expected ?? issue.message}, got ${describe(issue.input)}`);
+  // Kinds say what they expect; checks and refinements say it in their message.
+  const expected = issue.kind === 'schema' && issue.type !== 'custom' ? issue.expected : issue.message;
+  throw new JsonFormatError(`"${place(issue)}": expected ${expected}, got ${describe(issue.input)}`);
 }
 
 /** A reader function for an endpoint row: the answer must be an object of this shape. */
 export function document<S extends Schema>(schema: S): (data: unknown) => Output<S> {
   return (data) => read(schema, data);
+}
+
+/** A reader for a document that arrives as text (the remote configuration's values). */
+export function textDocument<S extends Schema>(schema: S): (raw: string) => Output<S> {
+  return (raw) => read(schema, parseJsonObject(raw));
 }

@@ -5,7 +5,8 @@ import { UrlHelper } from '../helpers/url_helper';
 import riderResultJson from '../models/fixtures/ranking_individual.json';
 import teamResultJson from '../models/fixtures/ranking_team.json';
 import stageJson from '../models/fixtures/stage_with_climbs.json';
-import { Stage } from '../models/race_info_model';
+import { raceStage, type Stage } from '../models/race_info_model';
+import { read } from '../models/schema';
 import { FakeLinkOpener } from '../platform/fake_link_opener';
 import type { StageScreenArgs } from '../navigation/routes';
 import { renderScreen } from '../testing/render_screen';
@@ -19,7 +20,7 @@ const noLeaders = { body: { error: false, message: null, data: [] } };
 const emptyResult = { body: { error: false, isTeamRanking: false, message: null, data: [] } };
 
 function stage(overrides: Record<string, unknown> = {}): Stage {
-  return Stage.fromJson({ ...structuredClone(stageJson), ...overrides });
+  return read(raceStage, { ...structuredClone(stageJson), ...overrides });
 }
 
 function openStage(args: Partial<StageScreenArgs> & { stage: Stage }, settings: { preferStageInformation?: boolean; spoilers?: boolean } = {}, result: { body: unknown } = emptyResult) {

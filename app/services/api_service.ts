@@ -3,11 +3,12 @@ import { CachingHttpClient } from '../platform/caching_http_client';
 import type { CacheStore } from '../platform/cache_store';
 import type { HttpClient, HttpMethod } from '../platform/http_client';
 import type { Log } from '../platform/log';
-import { CurrentSeason } from '../models/current_season_model';
-import { RaceInfo } from '../models/race_info_model';
+import { readCurrentSeason, type CurrentSeason } from '../models/current_season_model';
+import { readRaceInfo } from '../models/race_info_model';
 import { RaceStats } from '../models/race_stats_model';
 import { RaceTeams } from '../models/race_teams_model';
 import { RaceWithdrawal } from '../models/race_withdrawal_model';
+import { document, object, text } from '../models/schema';
 import { StageLeaders } from '../models/stage_leaders_model';
 import { StageStartList } from '../models/stage_start_list_model';
 import { StageWithdrawal } from '../models/stage_withdrawal_model';
@@ -76,6 +77,9 @@ export function readDocument(data: unknown): JsonObject {
 
 function readNothing(): void {}
 
+/** The install registration's answer: the identifier the service gave this installation. */
+const readInstall = document(object({ data: object({ uuid: text }) }));
+
 /** A path segment that must be a number. */
 function int(value: number): string {
   if (!Number.isSafeInteger(value)) throw new Error(`Not an integer id: ${String(value)}`);
@@ -91,8 +95,8 @@ function id(value: string | number): string {
 
 /** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
 export const endpoints = {
-  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: CurrentSeason.fromJson, status: 200 }),
-  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: RaceInfo.fromJson, status: 200 }),
+  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: readCurrentSeason, status: 200 }),
+  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: readRaceInfo, status: 200 }),
   getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: RaceTeams.fromJson, status: 200 }),
   getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),
   getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: RaceStats.fromJson, status: 200 }),
@@ -131,15 +135,6 @@ function installRecord(prefs: PreferencesService): JsonObject {
     privacy_url: '4',
     app_version: APP_VERSION,
   };
-}
-
-function readInstall(data: unknown): { uuid: string } {
-  const doc = readDocument(data);
-  const inner = doc.data;
-  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) throw new Error('data is not an object');
-  const uuid = (inner as JsonObject).uuid;
-  if (typeof uuid !== 'string') throw new Error('data.uuid is not a text');
-  return { uuid };
 }
 
 function describe(caught: unknown): string {
@@ -288,7 +283,7 @@ export class ApiService extends ChangeNotifier {
       log.line('App Install only on First Run');
       return;
     }
-    const { uuid } = await this._send(endpoints.appInstall, [], undefined, () => log.line('Install request failed.'));
+    const { uuid } = (await this._send(endpoints.appInstall, [], undefined, () => log.line('Install request failed.'))).data;
     try {
       await this._prefs.setPreferences('uuid', uuid);
       log.line(`Device registered ${uuid}`);

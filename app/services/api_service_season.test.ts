@@ -48,7 +48,7 @@ describe('ApiService.getRaces', () => {
     expect(api.currentSeason).toBe(first);
     expect(api.isLoaded).toBe(true);
     expect(notifications()).toBe(1);
-    expect(log.lines.at(-1)).toMatch(/^CATCH: JsonFormatError: "id"/);
+    expect(log.lines.at(-1)).toMatch(/^CATCH: JsonFormatError: "data\[0\]\.id": expected a decimal integer text/);
   });
 
   it('stays unloaded when the first call fails, tells the home tabs, and loads on the next try', async () => {

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Stage } from '../models/race_info_model';
+import { raceStage, type Stage } from '../models/race_info_model';
+import { read } from '../models/schema';
 import { FeaturedStage } from './featured_stage';
 import { renderWidget } from './render_widget_for_test';
 
 function stage(overrides: Record<string, unknown> = {}): Stage {
-  return Stage.fromJson({
+  return read(raceStage, {
     id: '1042',
     race_id: '104',
     order: '2',

@@ -5,7 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { UrlHelper } from '../helpers/url_helper';
 import { useL10n } from '../l10n/l10n';
-import { RemoteHome } from '../models/remote_home_model';
+import { readRemoteHomeText, type RemoteHome } from '../models/remote_home_model';
 import { useRemoteConfig } from '../platform/platform_context';
 import { Avatar } from './avatar';
 
@@ -15,7 +15,7 @@ export const HOME_SCREEN_KEY = 'home_screen';
 export function readRemoteHome(raw: string): RemoteHome | null {
   if (raw.trim() === '') return null;
   try {
-    return RemoteHome.fromRawJson(raw);
+    return readRemoteHomeText(raw);
   } catch {
     return null;
   }

@@ -5,7 +5,8 @@ import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { L10nProvider } from '../l10n/l10n';
 import { Navigator } from '../navigation/navigator';
 import { NavigationStack, type ScreenTable } from '../navigation/navigation_stack';
-import { Race } from '../models/current_season_model';
+import { calendarRace, type Race } from '../models/current_season_model';
+import { read } from '../models/schema';
 
 // Pushed routes are only recorded; no screen is drawn for them.
 const noScreens = new Proxy({}, { get: () => () => null }) as ScreenTable;
@@ -22,7 +23,7 @@ export function renderWidget(ui: ReactElement) {
 
 /** A calendar race as the service sends it, with the given keys changed. */
 export function raceFixture(overrides: Record<string, unknown> = {}): Race {
-  return Race.fromJson({
+  return read(calendarRace, {
     id: '101',
     original_name: 'Tour of Gallivaux',
     localized_name: 'Tour of Gallivaux',

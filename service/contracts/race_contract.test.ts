@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
-import { RaceInfo } from '../../app/models/race_info_model';
+import { readCurrentSeason, type CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
+import { readRaceInfo, type RaceInfo } from '../../app/models/race_info_model';
 import { DEFAULT_API_KEY } from '../config';
 import { buildServer } from '../server';
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   await app.ready();
   const res = await app.inject({ method: 'GET', url: '/api/v4/current_season?y=2024&lang=en&v=8.5.4&l=1', headers });
-  calendar = CurrentSeason.fromJson(res.json());
+  calendar = readCurrentSeason(res.json());
 });
 
 afterAll(async () => {
@@ -27,7 +27,7 @@ afterAll(async () => {
 async function race(id: number | string, lang = 'en'): Promise<RaceInfo> {
   const res = await app.inject({ method: 'GET', url: `/api/v4/race/${id}?lang=${lang}&v=8.5.4`, headers });
   expect(res.statusCode).toBe(200);
-  return RaceInfo.fromJson(res.json());
+  return readRaceInfo(res.json());
 }
 
 function pick(what: string, test: (r: CalendarRace) => boolean): CalendarRace {

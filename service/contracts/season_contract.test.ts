@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentSeason, RaceStatus } from '../../app/models/current_season_model';
-import { RemoteHome } from '../../app/models/remote_home_model';
+import { RaceStatus, readCurrentSeason, type CurrentSeason } from '../../app/models/current_season_model';
+import { readRemoteHomeText } from '../../app/models/remote_home_model';
 import { DEFAULT_API_KEY } from '../config';
 import { buildServer } from '../server';
 
@@ -25,7 +25,7 @@ async function season(lang: string): Promise<CurrentSeason> {
     headers: { 'x-api-key': DEFAULT_API_KEY, 'content-type': 'application/json; charset=UTF-8' },
   });
   expect(res.statusCode).toBe(200);
-  return CurrentSeason.fromJson(res.json());
+  return readCurrentSeason(res.json());
 }
 
 describe('season calendar document', () => {
@@ -62,6 +62,6 @@ describe('remote configuration', () => {
     const body = res.json() as { show_gt: unknown; home_screen: unknown };
     expect(typeof body.show_gt).toBe('boolean');
     expect(typeof body.home_screen).toBe('string');
-    if (body.home_screen !== '') expect(() => RemoteHome.fromRawJson(body.home_screen as string)).not.toThrow();
+    if (body.home_screen !== '') expect(() => readRemoteHomeText(body.home_screen as string)).not.toThrow();
   });
 });

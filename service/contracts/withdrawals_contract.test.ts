@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RaceInfo } from '../../app/models/race_info_model';
+import { readRaceInfo } from '../../app/models/race_info_model';
 import { RaceWithdrawal } from '../../app/models/race_withdrawal_model';
 import { StageStartList } from '../../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../../app/models/stage_withdrawal_model';
@@ -32,7 +32,7 @@ describe('start lists and withdrawals read by the app', () => {
     ['57', 'fr'],
     ['45', 'da'],
   ])('race %s in %s: every stage reads, riders who left are gone from later start lists', { timeout: 60_000 }, async (raceId, lang) => {
-    const race = RaceInfo.fromJson(await get(`race/${raceId}`, lang));
+    const race = readRaceInfo(await get(`race/${raceId}`, lang));
     const withdrawals = RaceWithdrawal.fromJson(await get(`race_withdrawals/${raceId}`, lang));
     const gone = new Set<string>();
     for (const [k, stage] of race.data.stages.entries()) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import stageRaceJson from '../../models/fixtures/race_stage_race.json';
 import championshipJson from '../../models/fixtures/race_championship.json';
-import { Race, RaceInfo } from '../../models/race_info_model';
+import { readRaceInfo, type Race } from '../../models/race_info_model';
 import { PreferencesService } from '../../services/preferences_service';
 import { renderScreen } from '../../testing/render_screen';
 import { RaceInfoView } from './race_info_view';
@@ -13,7 +13,7 @@ type RaceJson = Record<string, unknown>;
 function race(overrides: RaceJson = {}, doc: unknown = stageRaceJson): Race {
   const copy = structuredClone(doc) as { data: { race: RaceJson } };
   Object.assign(copy.data.race, overrides);
-  return RaceInfo.fromJson(copy).data.race;
+  return readRaceInfo(copy).data.race;
 }
 
 function show(r: Race, saved: string[] = []) {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../../models/fixtures/race_stage_race.json';
 import oneDayJson from '../../models/fixtures/race_one_day.json';
 import championshipJson from '../../models/fixtures/race_championship.json';
-import { RaceInfo } from '../../models/race_info_model';
+import { readRaceInfo } from '../../models/race_info_model';
 import { renderScreen } from '../../testing/render_screen';
 import { RaceStagesView } from './race_stages_view';
 
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers());
 function show(doc: keyof typeof docs, day: string, colombiaTZ = false) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(`${day}T10:00:00`));
-  const { data } = RaceInfo.fromJson(structuredClone(docs[doc]));
+  const { data } = readRaceInfo(structuredClone(docs[doc]));
   const result = renderScreen(<RaceStagesView race={data.race} stages={data.stages} todayStage={data.todayStage} colombiaTZ={colombiaTZ} />);
   return { ...result, data };
 }

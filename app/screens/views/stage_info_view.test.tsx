@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlHelper } from '../../helpers/url_helper';
 import stageJson from '../../models/fixtures/stage_with_climbs.json';
-import { Stage } from '../../models/race_info_model';
+import { raceStage, type Stage } from '../../models/race_info_model';
+import { read } from '../../models/schema';
 import { FakeLinkOpener } from '../../platform/fake_link_opener';
 import { renderScreen } from '../../testing/render_screen';
 import { StageInfoView } from './stage_info_view';
@@ -11,7 +12,7 @@ import { StageInfoView } from './stage_info_view';
 const noLeaders = { body: { error: false, message: null, data: [] } };
 
 function stage(overrides: Record<string, unknown> = {}): Stage {
-  return Stage.fromJson({ ...structuredClone(stageJson), ...overrides });
+  return read(raceStage, { ...structuredClone(stageJson), ...overrides });
 }
 
 function show(s: Stage, { isStageRace = true, preferStageInformation = false } = {}) {
