@@ -3,15 +3,31 @@ import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// Layers point one way: platform <- models <- services <- navigation <- widgets <- screens.
+// Layers point one way, lowest first; a file may import only from its own layer and those
+// below it. The app's composition (main, my_app, app_init) sits on top, and only tests and
+// their helpers in app/testing/ may import app/testing/.
 const layers = [
-  { target: './app/platform', from: ['./app/models', './app/services', './app/navigation', './app/widgets', './app/screens'] },
-  { target: './app/models', from: ['./app/services', './app/navigation', './app/widgets', './app/screens'] },
-  { target: './app/services', from: ['./app/navigation', './app/widgets', './app/screens'] },
-  { target: './app/navigation', from: ['./app/widgets', './app/screens'] },
-  { target: './app/widgets', from: ['./app/screens'] },
-  { target: './app/l10n', from: ['./app/models', './app/services', './app/navigation', './app/widgets', './app/screens'] },
+  ['./app/config.ts', './app/assets', './app/themes'],
+  ['./app/l10n'],
+  ['./app/platform'],
+  ['./app/app_preferences.ts', './app/models'],
+  ['./app/services'],
+  ['./app/helpers'],
+  ['./app/navigation'],
+  ['./app/widgets'],
+  ['./app/screens'],
+  ['./app/main.tsx', './app/my_app.tsx', './app/app_init.tsx'],
 ];
+const layerMessage = 'Layers point one way: config, themes, assets <- l10n <- platform <- models <- services <- helpers <- navigation <- widgets <- screens <- app.';
+
+/** Each layer may not import any layer above it; outside tests, none may import app/testing/. */
+function layerZones({ forTests }) {
+  const zones = layers.slice(0, -1).map((layer, i) => ({ target: layer, from: layers.slice(i + 1).flat(), message: layerMessage }));
+  if (!forTests) zones.push({ target: layers.flat(), from: ['./app/testing'], message: 'Only tests use app/testing/.' });
+  return zones;
+}
+
+const testFiles = ['app/**/*.test.{ts,tsx}', 'app/test_setup.ts', 'app/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.data/**'] },
@@ -30,8 +46,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
     },
+  },
+  {
+    // Tests and their helpers may use app/testing/; the layers still hold for them.
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }] },
   },
   {
     // Playwright fixtures call their continuation "use"; it is not a React hook.
@@ -41,7 +62,7 @@ export default tseslint.config(
   {
     // Only the platform adapters touch browser storage, notifications and plugins.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', 'app/**/*.test.{ts,tsx}', 'app/test_setup.ts', 'app/testing/**'],
+    ignores: ['app/platform/**', ...testFiles],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'Notification', 'sessionStorage'],
       'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', 'idb'], message: 'Go through app/platform.' }] }],

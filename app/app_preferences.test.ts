@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPreferences, PUSH_PROMPT_DELAY_MS, REVIEW_PROMPT_DELAY_MS, defaultSettings, languageFromLocale } from './app_preferences';
-import { FakeSettingsStore } from './platform/fake_settings_store';
+import { FakeSettingsStore } from './testing/fake_settings_store';
 
 const NOW = Date.UTC(2024, 6, 10, 8, 0, 0);
 

@@ -1,5 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect , API_KEY } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import { test, expect, API_KEY } from './fixtures';
+import { HomePage, textPattern } from './pages/home_page';
+import { RacePage } from './pages/race_page';
 
 // One race journey: from the season tab into a race, its two tabs, saving it, a related
 // race and back home. Races and days are picked from the stand-in's own documents.
@@ -36,60 +38,6 @@ async function stageRaces(request: APIRequestContext): Promise<{ entry: Calendar
 function deviceDay(text: string): Date {
   const [d, m, y] = text.split('-').map(Number);
   return new Date(y, m - 1, d, 10, 0);
-}
-
-function escape(text: string): RegExp {
-  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-}
-
-class HomePage {
-  constructor(readonly page: Page) {}
-  tab(name: string): Locator {
-    return this.page.getByRole('tab', { name });
-  }
-  panel(index: number): Locator {
-    return this.page.locator(`#home-panel-${index}`);
-  }
-  /** A tab's scroll position once it has settled (rows near the view lay out as they come into it). */
-  async scrollTop(index: number): Promise<number> {
-    const read = () => this.panel(index).evaluate((el) => el.scrollTop);
-    let last = await read();
-    for (let i = 0; i < 20; i++) {
-      await this.page.waitForTimeout(150);
-      const now = await read();
-      if (now === last) return now;
-      last = now;
-    }
-    return last;
-  }
-  /** Opens a race from the season tab; gives the tab's scroll position at the moment of the tap. */
-  async openFromSeason(name: string): Promise<number> {
-    await this.tab('2024').click();
-    const row = this.panel(1).getByRole('button', { name: escape(`${name} 2024`) }).first();
-    await row.scrollIntoViewIfNeeded();
-    const scrollTop = await this.scrollTop(1);
-    await row.click();
-    return scrollTop;
-  }
-}
-
-class RacePage {
-  constructor(readonly page: Page) {}
-  title(): Locator {
-    return this.page.getByRole('heading', { level: 1 });
-  }
-  tab(name: string): Locator {
-    return this.page.getByRole('tab', { name });
-  }
-  stages(): Locator {
-    return this.page.locator('#race-panel-0');
-  }
-  info(): Locator {
-    return this.page.locator('#race-panel-1');
-  }
-  rows(): Locator {
-    return this.stages().locator('.stage-row');
-  }
 }
 
 test('a race from the season tab: stages on a racing day, information, saving, a related race and back home', async ({ app, request }) => {
@@ -155,8 +103,8 @@ test('a race from the season tab: stages on a racing day, information, saving, a
 
   // The saved race is on the home tab at once.
   await home.tab('Home').click();
-  await expect(home.panel(0).getByRole('heading', { name: /Saved races 2024 \(1\/10\)/ })).toBeVisible();
-  await expect(home.panel(0).getByRole('button', { name: escape(`${entry.localized_name} 2024`) }).first()).toBeVisible();
+  await expect(home.panelAt(0).getByRole('heading', { name: /Saved races 2024 \(1\/10\)/ })).toBeVisible();
+  await expect(home.panelAt(0).getByRole('button', { name: textPattern(`${entry.localized_name} 2024`) }).first()).toBeVisible();
 
   // Reopened within the hour, the race comes from the response cache.
   await home.openFromSeason(entry.localized_name);

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { readCurrentSeason, type CurrentSeason, type Race } from '../app/models/current_season_model';
-import { test, expect, seedSettings } from './fixtures';
+import { API_KEY, test, expect, seedSettings } from './fixtures';
 import { HomePage } from './pages/home_page';
+import { SeasonTab } from './pages/season_tab';
 
-const API_KEY = process.env.VITE_API_KEY || '6WwvUYGJMENILNcS6X8Irn9asr5GNdrVxSCcRZpy';
 const FEATURED = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
 
 /** The calendar the app will show, read from the stand-in with the app's own reader. */
@@ -14,39 +14,6 @@ async function fetchSeason(request: APIRequestContext): Promise<CurrentSeason> {
 }
 
 const title = (r: Race) => `${r.localized_name} ${r.year}`;
-
-/** The season tab as a person sees it. */
-class SeasonTab {
-  constructor(
-    readonly page: Page,
-    readonly panel: Locator,
-  ) {}
-
-  get chip(): Locator {
-    return this.panel.getByRole('button', { name: /^Filter/ });
-  }
-
-  get rows(): Locator {
-    return this.panel.locator('.race-tile__name');
-  }
-
-  get count(): Locator {
-    return this.panel.getByRole('status');
-  }
-
-  field(name: string): Locator {
-    return this.panel.getByRole('button', { name: new RegExp(`^${name}`) });
-  }
-
-  async pick(field: string, choices: readonly string[]): Promise<void> {
-    await this.field(field).click();
-    const sheet = this.page.getByRole('dialog', { name: field });
-    await expect(sheet).toBeVisible();
-    for (const c of choices) await sheet.getByRole('checkbox', { name: c, exact: true }).check();
-    await this.page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-  }
-}
 
 test.describe('season', () => {
   test('the home page shows its sections in order, with saved races from the settings store', async ({ app, request }) => {

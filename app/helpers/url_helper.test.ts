@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryLog } from '../platform/log';
+import { MemoryLog } from '../testing/memory_log';
 import { UrlHelper, type LinkOpener } from './url_helper';
 
 function fakeOpener(overrides: Partial<LinkOpener> = {}): LinkOpener & { opened: string[] } {

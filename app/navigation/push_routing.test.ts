@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePushMessaging } from '../platform/fake_push_messaging';
+import { FakePushMessaging } from '../testing/fake_push_messaging';
 import { Navigator } from './navigator';
 import { _handleMessage, setupInteractedMessage } from './push_routing';
 import type { Route } from './routes';

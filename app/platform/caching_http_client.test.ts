@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CachingHttpClient, MEMORY_CACHE_LIMIT, cacheKey } from './caching_http_client';
-import { FakeCacheStore } from './fake_cache_store';
-import { FakeHttpClient } from './fake_http_client';
+import { FakeCacheStore } from '../testing/fake_cache_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
 
 describe('CachingHttpClient', () => {
   it('keys by upper-case method, host with port, path and query', () => {

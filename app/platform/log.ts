@@ -8,11 +8,3 @@ export const consoleLog: Log = {
     console.log(text);
   },
 };
-
-/** Keeps the lines for tests to read. */
-export class MemoryLog implements Log {
-  readonly lines: string[] = [];
-  line(text: string): void {
-    this.lines.push(text);
-  }
-}

@@ -11,16 +11,3 @@ export const webReview = {
   },
   async requestReview() {},
 } satisfies ReviewService;
-
-export class FakeReview implements ReviewService {
-  available = true;
-  requests = 0;
-
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-
-  async requestReview(): Promise<void> {
-    this.requests++;
-  }
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentFormBridge } from './consent_form_bridge';
-import { FakeHttpClient } from './fake_http_client';
-import { FakeSettingsStore } from './fake_settings_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import { WebConsent } from './web_consent';
 
 const INFO_URL = 'http://peer.test/peer/consent';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient } from './fake_http_client';
+import { FakeHttpClient } from '../testing/fake_http_client';
 import { WebCrashReporter } from './web_crash_reporter';
 
 describe('WebCrashReporter', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpClient } from './fake_http_client';
-import { FakeSettingsStore } from './fake_settings_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import { WebRemoteConfig } from './web_remote_config';
 
 const URL = 'http://peer.test/peer/remote-config';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import archiveJson from '../models/fixtures/archive_ok.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { renderScreen } from '../testing/render_screen';
 import ArchivedSeasonsScreen from './archived_seasons_screen';
 

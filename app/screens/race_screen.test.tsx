@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../models/fixtures/race_stage_race.json';
 import championshipJson from '../models/fixtures/race_championship.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import type { RaceScreenArgs } from '../navigation/routes';
 import { PreferencesService } from '../services/preferences_service';
 import { renderScreen } from '../testing/render_screen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import searchJson from '../models/fixtures/search_ok.json';
 import type { HttpRequest } from '../platform/http_client';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { route } from '../navigation/routes';
 import { renderScreen } from '../testing/render_screen';
 import SearchScreen from './search_screen';

@@ -7,7 +7,7 @@ import teamResultJson from '../models/fixtures/ranking_team.json';
 import stageJson from '../models/fixtures/stage_with_climbs.json';
 import { raceStage, type Stage } from '../models/race_info_model';
 import { read } from '../models/schema';
-import { FakeLinkOpener } from '../platform/fake_link_opener';
+import { FakeLinkOpener } from '../testing/fake_link_opener';
 import type { StageScreenArgs } from '../navigation/routes';
 import { renderScreen } from '../testing/render_screen';
 import LiveScreen, { LIVE_FRAME_SANDBOX } from './live_screen';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences, type RequestLanguage } from '../app_preferences';
-import { FakeCacheStore } from '../platform/fake_cache_store';
-import { FakeHttpClient } from '../platform/fake_http_client';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
+import { FakeCacheStore } from '../testing/fake_cache_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import type { HttpMethod } from '../platform/http_client';
 import { IdbCacheStore } from '../platform/idb_cache_store';
-import { MemoryLog } from '../platform/log';
+import { MemoryLog } from '../testing/memory_log';
 import { RaceStats } from '../models/race_stats_model';
 import { RaceTeams } from '../models/race_teams_model';
 import { SeasonTeams } from '../models/teams_model';

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../app_preferences';
 import seasonJson from '../models/fixtures/season_ok.json';
 import { CurrentSeason } from '../models/current_season_model';
-import { FakeCacheStore } from '../platform/fake_cache_store';
-import { FakeHttpClient } from '../platform/fake_http_client';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
-import { MemoryLog } from '../platform/log';
+import { FakeCacheStore } from '../testing/fake_cache_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
+import { MemoryLog } from '../testing/memory_log';
 import { ApiService } from './api_service';
 import { PreferencesService } from './preferences_service';
 

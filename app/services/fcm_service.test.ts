@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../app_preferences';
-import { FakePushMessaging } from '../platform/fake_push_messaging';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
+import { FakePushMessaging } from '../testing/fake_push_messaging';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import type { AuthorizationStatus } from '../platform/push_messaging';
 import { FcmService } from './fcm_service';
 import { PreferencesService } from './preferences_service';

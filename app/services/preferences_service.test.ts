@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../app_preferences';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import { PreferencesService } from './preferences_service';
 
 async function service(values: Record<string, string> = {}, locale = 'en') {

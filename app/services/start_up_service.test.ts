@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeConsent } from '../platform/fake_consent';
+import { FakeConsent } from '../testing/fake_consent';
 import type { ConsentStatus } from '../platform/consent';
 import type { ApiService } from './api_service';
 import type { FcmService } from './fcm_service';

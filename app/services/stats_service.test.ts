@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '../platform/fake_analytics';
+import { FakeAnalytics } from '../testing/fake_analytics';
 import { StatsService } from './stats_service';
 
 describe('StatsService.logScreenView', () => {

@@ -1,17 +1,17 @@
 import { FakeAppUpdates, FakeConnectivity } from '../platform/connectivity';
-import { FakeAnalytics } from '../platform/fake_analytics';
-import { FakeCacheStore } from '../platform/fake_cache_store';
-import { FakeConsent } from '../platform/fake_consent';
-import { FakeCrashReporter } from '../platform/fake_crash_reporter';
-import { FakeHttpClient } from '../platform/fake_http_client';
-import { FakeLinkOpener } from '../platform/fake_link_opener';
+import { FakeAnalytics } from './fake_analytics';
+import { FakeCacheStore } from './fake_cache_store';
+import { FakeConsent } from './fake_consent';
+import { FakeCrashReporter } from './fake_crash_reporter';
+import { FakeHttpClient } from './fake_http_client';
+import { FakeLinkOpener } from './fake_link_opener';
 import { FakePageFrame } from '../platform/fake_page_frame';
-import { FakePushMessaging } from '../platform/fake_push_messaging';
-import { FakeRemoteConfig } from '../platform/fake_remote_config';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
-import { MemoryLog } from '../platform/log';
+import { FakePushMessaging } from './fake_push_messaging';
+import { FakeRemoteConfig } from './fake_remote_config';
+import { FakeSettingsStore } from './fake_settings_store';
+import { MemoryLog } from './memory_log';
 import type { Platform } from '../platform/platform';
-import { FakeReview } from '../platform/review';
+import { FakeReview } from './fake_review';
 
 export interface FakePlatform extends Platform {
   settings: FakeSettingsStore;

@@ -31,7 +31,7 @@ import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { L10nProvider } from '../l10n/l10n';
 import { NavigationStack } from '../navigation/navigation_stack';
 import { Navigator } from '../navigation/navigator';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from './fake_http_client';
 import type { HttpMethod, HttpRequest } from '../platform/http_client';
 import { PlatformProvider } from '../platform/platform_context';
 import type { RemoteValue } from '../platform/remote_config';

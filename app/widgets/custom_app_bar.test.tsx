@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { route } from '../navigation/routes';
 import { CustomAppBar } from './custom_app_bar';
-import { renderWidget } from './render_widget_for_test';
+import { renderWidget } from '../testing/render_widget';
 
 const headers = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `Tab ${i + 1}` }));
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raceStage, type Stage } from '../models/race_info_model';
 import { read } from '../models/schema';
 import { FeaturedStage } from './featured_stage';
-import { renderWidget } from './render_widget_for_test';
+import { renderWidget } from '../testing/render_widget';
 
 function stage(overrides: Record<string, unknown> = {}): Stage {
   return read(raceStage, {

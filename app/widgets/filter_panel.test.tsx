@@ -5,8 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { FilterPanel, useFilterState, type FilterValue } from './filter_panel';
 import { RacesCardList } from './race_tile';
 import { NoDataCard } from './cards';
-import { raceFixture, renderWidget } from './render_widget_for_test';
 import { pickInSheet } from '../testing/filter_sheet';
+import { raceFixture, renderWidget } from '../testing/render_widget';
 
 const all = [
   raceFixture({ id: '1', localized_name: 'Alpha', country: 'France', category_code: '2.UWT' }),

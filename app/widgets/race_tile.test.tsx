@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RaceTile, RacesCardList } from './race_tile';
-import { raceFixture, renderWidget } from './render_widget_for_test';
+import { raceFixture, renderWidget } from '../testing/render_widget';
 
 function rowText(overrides: Record<string, unknown>, avoidSpoilers = false): string {
   renderWidget(<RaceTile race={raceFixture(overrides)} avoidSpoilers={avoidSpoilers} />);

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import leadersJson from '../models/fixtures/stage_leaders.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { renderScreen } from '../testing/render_screen';
 import { StageRankingLeaders } from './stage_leaders';
 

@@ -1,5 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** A pattern matching `text` literally, anywhere in a name. */
+export function textPattern(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+
 /** The home screen as a person sees it: title bar, four tabs, side menu, about box. */
 export class HomePage {
   constructor(readonly page: Page) {}
@@ -28,6 +33,34 @@ export class HomePage {
 
   panelOf(name: string): Locator {
     return this.page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
+  }
+
+  /** A tab view by its place (0 home, 1 season), shown or not. */
+  panelAt(index: number): Locator {
+    return this.page.locator(`#home-panel-${index}`);
+  }
+
+  /** A tab's scroll position once it has settled (rows near the view lay out as they come into it). */
+  async scrollTop(index: number): Promise<number> {
+    const read = () => this.panelAt(index).evaluate((el) => el.scrollTop);
+    let last = await read();
+    for (let i = 0; i < 20; i++) {
+      await this.page.waitForTimeout(150);
+      const now = await read();
+      if (now === last) return now;
+      last = now;
+    }
+    return last;
+  }
+
+  /** Opens a race from the season tab; gives the tab's scroll position at the moment of the tap. */
+  async openFromSeason(name: string): Promise<number> {
+    await this.tab('2024').click();
+    const row = this.panelAt(1).getByRole('button', { name: textPattern(`${name} 2024`) }).first();
+    await row.scrollIntoViewIfNeeded();
+    const scrollTop = await this.scrollTop(1);
+    await row.click();
+    return scrollTop;
   }
 
   get menuButton(): Locator {

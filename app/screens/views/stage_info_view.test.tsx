@@ -5,7 +5,7 @@ import { UrlHelper } from '../../helpers/url_helper';
 import stageJson from '../../models/fixtures/stage_with_climbs.json';
 import { raceStage, type Stage } from '../../models/race_info_model';
 import { read } from '../../models/schema';
-import { FakeLinkOpener } from '../../platform/fake_link_opener';
+import { FakeLinkOpener } from '../../testing/fake_link_opener';
 import { renderScreen } from '../../testing/render_screen';
 import { StageInfoView } from './stage_info_view';
 

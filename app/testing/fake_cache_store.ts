@@ -1,4 +1,4 @@
-import type { CacheEntry, CacheStore } from './cache_store';
+import type { CacheEntry, CacheStore } from '../platform/cache_store';
 
 /** An in-memory cache store; `broken` makes every operation reject, like a browser without IndexedDB. */
 export class FakeCacheStore implements CacheStore {

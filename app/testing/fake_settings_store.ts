@@ -1,4 +1,4 @@
-import type { SettingsStore } from './settings_store';
+import type { SettingsStore } from '../platform/settings_store';
 
 /** An in-memory settings store for tests; `failWrites` makes every write reject. */
 export class FakeSettingsStore implements SettingsStore {

@@ -1,4 +1,4 @@
-import type { AuthorizationStatus, BackgroundMessageHandler, MessageHandler, PushMessage, PushMessaging } from './push_messaging';
+import type { AuthorizationStatus, BackgroundMessageHandler, MessageHandler, PushMessage, PushMessaging } from '../platform/push_messaging';
 
 /** An in-memory push service: tests set the permission and the launch message and tap notifications. */
 export class FakePushMessaging implements PushMessaging {

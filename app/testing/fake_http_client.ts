@@ -1,4 +1,4 @@
-import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './http_client';
+import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '../platform/http_client';
 
 export interface FakeAnswer {
   status?: number;

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './analytics';
+import type { AnalyticsClient } from '../platform/analytics';
 
 export class FakeAnalytics implements AnalyticsClient {
   appKey: string | null = null;

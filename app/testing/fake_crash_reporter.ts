@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from '../platform/crash_reporter';
 
 export class FakeCrashReporter implements CrashReporter {
   readonly fatal: unknown[] = [];

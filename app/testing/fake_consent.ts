@@ -1,4 +1,4 @@
-import type { ConsentForm, ConsentService, ConsentStatus } from './consent';
+import type { ConsentForm, ConsentService, ConsentStatus } from '../platform/consent';
 
 /**
  * A scripted consent service. `showForm` plays the user: it returns the status the

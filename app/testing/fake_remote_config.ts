@@ -1,4 +1,4 @@
-import { asBool, asString, type RemoteConfig, type RemoteConfigSettings, type RemoteValue } from './remote_config';
+import { asBool, asString, type RemoteConfig, type RemoteConfigSettings, type RemoteValue } from '../platform/remote_config';
 
 /** Answers `fetched` once fetchAndActivate ran; `failFetch` makes the fetch reject. */
 export class FakeRemoteConfig implements RemoteConfig {

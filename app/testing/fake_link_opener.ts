@@ -1,4 +1,4 @@
-import type { LinkOpener } from './link_opener';
+import type { LinkOpener } from '../platform/link_opener';
 
 /** Records what would have been opened. */
 export class FakeLinkOpener implements LinkOpener {

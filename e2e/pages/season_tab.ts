@@ -1,0 +1,34 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The season tab as a person sees it. */
+export class SeasonTab {
+  constructor(
+    readonly page: Page,
+    readonly panel: Locator,
+  ) {}
+
+  get chip(): Locator {
+    return this.panel.getByRole('button', { name: /^Filter/ });
+  }
+
+  get rows(): Locator {
+    return this.panel.locator('.race-tile__name');
+  }
+
+  get count(): Locator {
+    return this.panel.getByRole('status');
+  }
+
+  field(name: string): Locator {
+    return this.panel.getByRole('button', { name: new RegExp(`^${name}`) });
+  }
+
+  async pick(field: string, choices: readonly string[]): Promise<void> {
+    await this.field(field).click();
+    const sheet = this.page.getByRole('dialog', { name: field });
+    await expect(sheet).toBeVisible();
+    for (const c of choices) await sheet.getByRole('checkbox', { name: c, exact: true }).check();
+    await this.page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  }
+}
