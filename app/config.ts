@@ -59,3 +59,9 @@ export const config = {
 } as const;
 
 export type AppConfig = typeof config;
+
+// Fixed in this release, not build settings.
+export const APP_NAME = 'Rovanta';
+export const APP_VERSION = '8.5.4';
+/** The app's season: the calendar it asks for and the only year whose races can be saved. */
+export const SEASON_YEAR = 2024;

@@ -6,7 +6,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { Suspense, lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { UrlHelper } from './helpers/url_helper';
-import { L10nProvider, supportedLocales, useL10n } from './l10n/l10n';
+import { L10nProvider, useL10n } from './l10n/l10n';
 import { NavigationStack } from './navigation/navigation_stack';
 import type { ConsentFormBridge } from './platform/consent_form_bridge';
 import type { CrashReporter } from './platform/crash_reporter';
@@ -17,11 +17,8 @@ import { LoadingRing } from './widgets/cards';
 import { ConnectionNotices } from './widgets/connection_notices';
 import { PromptHost } from './widgets/prompts';
 import { ScreenFailurePage } from './widgets/screen_failure';
-import { config } from './config';
+import { APP_NAME, config } from './config';
 
-export const APP_TITLE = 'Rovanta';
-/** Interface languages, in the order the app declares them. */
-export const SUPPORTED_LOCALES = supportedLocales;
 
 function CrashedScreen() {
   const l10n = useL10n();
@@ -65,7 +62,7 @@ function ConsentFormHost({ bridge }: { bridge: ConsentFormBridge }) {
 /** The application root: title, languages, theme and the navigation stack with the home screen. */
 export function MyApp({ crash, consentForm, children }: { crash: CrashReporter; consentForm?: ConsentFormBridge; children?: ReactNode }) {
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = APP_NAME;
   }, []);
   return (
     <L10nProvider>

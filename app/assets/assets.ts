@@ -20,4 +20,3 @@ export const assets = {
 
 /** Natural sizes, so boxes can be sized before the picture arrives. */
 export const logoSize = { width: 150, height: 32 } as const;
-export const promptAnimationRatio = 2;

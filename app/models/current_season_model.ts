@@ -62,8 +62,7 @@ export class Like extends record(likeShape) {
   }
 }
 
-/** A cyclist of a short list read on its own, for documents that embed one. */
-export const likedCyclist = model(Like, likeShape);
+const likedCyclist = model(Like, likeShape);
 
 /** One choice of the race filter: a competition and its name. */
 export class RaceFormItem {

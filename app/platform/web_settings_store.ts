@@ -16,8 +16,3 @@ export class WebSettingsStore implements SettingsStore {
     await Preferences.remove({ key });
   }
 }
-
-/** The localStorage key under which the web store keeps a setting (for tests that seed a browser). */
-export function webStorageKey(key: string): string {
-  return `CapacitorStorage.${key}`;
-}

@@ -4,6 +4,7 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
 import HomeIcon from '@mui/icons-material/Home';
+import { SEASON_YEAR } from '../config';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
@@ -11,22 +12,23 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
+import { LIKED_CYCLISTS_LIMIT } from '../services/likes_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { NoBookmarkedCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
-import { HomeSeason } from './views/home_season_view';
+import { HomeSeasonView } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
 import { HomeTeamsView } from './views/home_teams_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(() => import('../widgets/home_menu'));
 
-const TAB_IDS = 'home';
+/** Prefix of the ids of the home tabs and their views ("home-tab-1", "home-panel-1"). */
+const TAB_ID_PREFIX = 'home';
 const ICON = { sx: { fontSize: 28 } } as const;
-const FAVOURITES_LIMIT = 150;
 
 /** The first screen, at the bottom of the navigation stack: four tabs, the title bar and the side menu. */
 export function HomeScreen() {
@@ -66,7 +68,7 @@ export function HomeScreen() {
 
   const tabs: TabHeader[] = [
     { label: l10n.gen_home, icon: <HomeIcon {...ICON} /> },
-    { label: '2024', icon: <CalendarMonthIcon {...ICON} /> },
+    { label: String(SEASON_YEAR), icon: <CalendarMonthIcon {...ICON} /> },
     { label: l10n.gen_teams, icon: <DirectionsBikeIcon {...ICON} /> },
     { label: l10n.gen_my_zone, icon: <AccountCircleIcon {...ICON} /> },
   ];
@@ -76,12 +78,12 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_IDS} onOpenMenu={() => {
+      <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_ID_PREFIX} onOpenMenu={() => {
           setMenuMounted(true);
           setMenuOpen(true);
         }} onSearch={() => navigator.push(route('search', {}))} />
-      <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_IDS}>
-        {[<HomeStartView key="start" />, <HomeSeason key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
+      <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
+        {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
       </SwipeViews>
       {menuMounted ? (
         <Suspense fallback={null}>
@@ -98,13 +100,13 @@ export function HomeScreen() {
   );
 }
 
-// The my-area view comes with its own issue; until then the tab says plainly that it is empty.
+// The my-zone tab shows its empty cards.
 function MyAreaPending() {
   const { getPadding } = useResponsive();
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <NoBookmarkedCard />
-      <NoLikesCard limit={FAVOURITES_LIMIT} />
+      <NoLikesCard limit={LIKED_CYCLISTS_LIMIT} />
     </Box>
   );
 }

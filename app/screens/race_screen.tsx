@@ -5,8 +5,7 @@ import type { RaceInfo } from '../models/race_info_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import type { RaceScreenArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
-import { PreferencesService } from '../services/preferences_service';
-import { useService } from '../services/registry_context';
+import { usePreference, useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { usePlatform } from '../platform/platform_context';
 import { AsyncView } from '../widgets/async_view';
@@ -31,7 +30,7 @@ function loadRace(api: ApiService, raceId: string): Promise<RaceInfo> {
 export default function RaceScreen({ raceId, name, year, image, pushType, stageId }: RaceScreenArgs) {
   const l10n = useL10n();
   const api = useService(ApiService);
-  const prefs = useService(PreferencesService);
+  const colombiaTZ = usePreference('colombiaTZ');
   const stats = useService(StatsService);
   const result = useRequest(() => loadRace(api, raceId));
   const [tab, setTab] = useState(0);
@@ -95,7 +94,7 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix="race">
           {[
             // Taken afresh at every build: the device date and the setting may have changed.
-            <RaceStagesView key="stages" race={loaded.data.race} stages={loaded.data.stages} todayStage={loaded.data.todayStage} colombiaTZ={prefs.colombiaTZ} />,
+            <RaceStagesView key="stages" race={loaded.data.race} stages={loaded.data.stages} todayStage={loaded.data.todayStage} colombiaTZ={colombiaTZ} />,
             <RaceInfoView key="info" race={loaded.data.race} />,
           ]}
         </SwipeViews>

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { APP_VERSION, SEASON_YEAR, config } from '../config';
 import { CachingHttpClient } from '../platform/caching_http_client';
 import type { CacheStore } from '../platform/cache_store';
 import type { HttpClient, HttpMethod } from '../platform/http_client';
@@ -21,8 +21,6 @@ import { ChangeNotifier } from './change_notifier';
 import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
 
-export const APP_VERSION = '8.5.4';
-export const SEASON_YEAR = '2024';
 export const PLATFORM_NAME = 'android';
 export const CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -95,7 +93,7 @@ function id(value: string | number): string {
 
 /** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
 export const endpoints = {
-  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', SEASON_YEAR]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: readCurrentSeason, status: 200 }),
+  getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', String(SEASON_YEAR)]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: readCurrentSeason, status: 200 }),
   getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: readRaceInfo, status: 200 }),
   getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: RaceTeams.fromJson, status: 200 }),
   getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),

@@ -2,7 +2,10 @@ import type { ApiService } from './api_service';
 import { ChangeNotifier } from './change_notifier';
 import type { PreferencesService } from './preferences_service';
 
-/** The liked cyclists, mirrored on the service. Liking and loading arrive with the favourites work. */
+/** At most this many cyclists are liked (through the cyclist screen). */
+export const LIKED_CYCLISTS_LIMIT = 150;
+
+/** The liked cyclists, mirrored on the service under the installation's id. */
 export class LikesService extends ChangeNotifier {
   likedCyclists: unknown[] = [];
   isLoaded = false;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../app_preferences';
 import { FakeSettingsStore } from '../testing/fake_settings_store';
-import { PreferencesService } from './preferences_service';
+import { PreferencesService, SAVED_RACES_LIMIT } from './preferences_service';
 
 async function service(values: Record<string, string> = {}, locale = 'en') {
   const store = new FakeSettingsStore(values);
@@ -72,5 +72,63 @@ describe('PreferencesService', () => {
     await prefs.removePreferences('spoilers');
     expect(prefs.spoilers).toBe(true);
     expect(notifications()).toBe(2);
+  });
+
+  it('tells a key listener about writes of its key only', async () => {
+    const { prefs, notifications } = await service();
+    const heard: string[] = [];
+    prefs.listenTo('spoilers', () => heard.push('spoilers'));
+    const stop = prefs.listenTo('userBookmarks2023', () => heard.push('saved'));
+    await prefs.setPreferences('spoilers', true);
+    await prefs.setPreferences('colombiaTZ', true);
+    await prefs.setPreferences('favouriteColour', 'green');
+    await prefs.removePreferences('userBookmarks2023');
+    stop();
+    await prefs.setPreferences('userBookmarks2023', ['1']);
+    expect(heard).toEqual(['spoilers', 'saved']);
+    expect(notifications()).toBe(5);
+  });
+
+  it('counts a list saved after an in-place change as a change of its key', async () => {
+    const { prefs } = await service();
+    const before = prefs.keyVersion('userLikedCyclists');
+    prefs.userLikedCyclists.push('7');
+    await prefs.setPreferences('userLikedCyclists', prefs.userLikedCyclists);
+    expect(prefs.keyVersion('userLikedCyclists')).toBe(before + 1);
+  });
+});
+
+describe('saved races', () => {
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => String(100 + i));
+  const saved = (list: string[]) => service({ userBookmarks2023: JSON.stringify(list) });
+
+  it.each<[string, string[], string, string, boolean]>([
+    ['an unsaved race of the season below the limit', ids(3), '7', '2024', true],
+    ['an unsaved race when the limit is reached', ids(SAVED_RACES_LIMIT), '7', '2024', false],
+    ['a saved race when the limit is reached', ids(SAVED_RACES_LIMIT), '100', '2024', true],
+    ['an unsaved race of another year', [], '7', '2023', false],
+    ['a saved race of another year', ['7'], '7', '2023', true],
+  ])('may toggle %s: %s', async (_what, list, raceId, year, allowed) => {
+    const { prefs } = await saved(list);
+    expect(prefs.canToggleSavedRace(raceId, year)).toBe(allowed);
+  });
+
+  it('appends a race, removes it, and appends it again at the end', async () => {
+    const { prefs, store } = await saved(['1', '2']);
+    expect(await prefs.toggleSavedRace('1', '2024')).toBe(false);
+    expect(prefs.userBookmarks2023).toEqual(['2']);
+    expect(await prefs.toggleSavedRace('1', '2024')).toBe(true);
+    expect(prefs.userBookmarks2023).toEqual(['2', '1']);
+    expect(store.values.get('userBookmarks2023')).toBe('["2","1"]');
+    expect(prefs.isRaceSaved('1')).toBe(true);
+  });
+
+  it('never grows the list past the limit and writes nothing when refused', async () => {
+    const { prefs, store, notifications } = await saved(ids(SAVED_RACES_LIMIT));
+    expect(await prefs.toggleSavedRace('7', '2024')).toBe(false);
+    expect(await prefs.toggleSavedRace('8', '2023')).toBe(false);
+    expect(prefs.userBookmarks2023).toEqual(ids(SAVED_RACES_LIMIT));
+    expect(store.writes).toBe(0);
+    expect(notifications()).toBe(0);
   });
 });

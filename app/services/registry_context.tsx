@@ -1,5 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, useCallback, type ReactNode } from 'react';
+import type { SettingKey, Settings } from '../app_preferences';
 import type { ChangeNotifier } from './change_notifier';
+import { PreferencesService } from './preferences_service';
 import type { Registry, ServiceToken } from './registry';
 
 const RegistryContext = createContext<Registry | null>(null);
@@ -33,4 +35,16 @@ export function useWatch<T extends ChangeNotifier>(token: ServiceToken<T>): T {
   );
   useSyncExternalStore(subscribe, () => service.version);
   return service;
+}
+
+/**
+ * One setting, redrawing the component only when that key is written: a like or a save
+ * does not redraw every screen on the stack. Views that must follow every settings change
+ * listen to the whole service with `useWatch(PreferencesService)` instead.
+ */
+export function usePreference<K extends SettingKey>(key: K): Settings[K] {
+  const prefs = useService(PreferencesService);
+  const subscribe = useCallback((onChange: () => void) => prefs.listenTo(key, onChange), [prefs, key]);
+  useSyncExternalStore(subscribe, () => prefs.keyVersion(key));
+  return prefs[key];
 }

@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { APP_BAR_GRADIENT } from './app_bar_style';
-import { APP_NAME, APP_VERSION } from './app_info';
+import { APP_NAME, APP_VERSION } from '../config';
 import { FadingLogo } from './home_app_bar';
 import { standardTexts } from './standard_texts';
 

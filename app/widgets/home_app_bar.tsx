@@ -7,7 +7,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { assets, logoSize } from '../assets/assets';
 import { useL10n } from '../l10n/l10n';
 import { APP_BAR_GRADIENT } from './app_bar_style';
-import { APP_NAME } from './app_info';
+import { APP_NAME } from '../config';
 import { TabBar, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
 import './home_app_bar.css';

@@ -13,13 +13,12 @@ import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import StarOutlineIcon from '@mui/icons-material/StarBorder';
-import { config } from '../config';
+import { APP_VERSION, config } from '../config';
 import { useResponsive } from '../helpers/responsive_helper';
 import { UrlHelper } from '../helpers/url_helper';
 import { useL10n } from '../l10n/l10n';
 import { AboutDialog } from './about_dialog';
 import { APP_BAR_GRADIENT } from './app_bar_style';
-import { APP_VERSION } from './app_info';
 import { FadingLogo } from './home_app_bar';
 
 export const MENU_WIDTH_TABLET = 350;

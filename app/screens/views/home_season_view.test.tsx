@@ -10,8 +10,8 @@ import seasonJson from '../../models/fixtures/season_ok.json';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { renderScreen } from '../../testing/render_screen';
-import { HomeSeason } from './home_season_view';
 import { pickInSheet } from '../../testing/filter_sheet';
+import { HomeSeasonView } from './home_season_view';
 
 const SEASON_PATH = 'api/v4/current_season';
 
@@ -27,7 +27,7 @@ function WithLanguage() {
   switchLanguage = setCatalogue;
   return (
     <L10nProvider value={catalogue}>
-      <HomeSeason />
+      <HomeSeasonView />
     </L10nProvider>
   );
 }
@@ -43,7 +43,7 @@ async function showLoaded(doc: unknown = seasonJson) {
 
 const all = ['Tour Sunhaven', 'Milano-Rivamare', "Giro di Valdoria", 'Tour de Gallivaux', 'Grand Prix', 'Grand Prix', 'National Championships', 'Vuelta a Iberandia'];
 
-describe('HomeSeason', () => {
+describe('HomeSeasonView', () => {
   it('waits for the calendar, then lists it whole with the count, the choices and the disclaimer', async () => {
     await showLoaded();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -74,7 +74,7 @@ describe('HomeSeason', () => {
   });
 
   it('keeps nothing but the loading ring while the calendar has not been loaded', () => {
-    renderScreen(<HomeSeason />);
+    renderScreen(<HomeSeasonView />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Filter/ })).toBeNull();
   });

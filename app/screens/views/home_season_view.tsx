@@ -1,12 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { SEASON_YEAR } from '../../config';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useL10n } from '../../l10n/l10n';
 import { RaceStatus, type Race, type SeasonFilter } from '../../models/current_season_model';
 import { ApiService } from '../../services/api_service';
-import { PreferencesService } from '../../services/preferences_service';
-import { useService, useWatch } from '../../services/registry_context';
+import { usePreference, useService, useWatch } from '../../services/registry_context';
 import { StatsService } from '../../services/stats_service';
 import { waiting } from '../../services/pending';
 import { AsyncView } from '../../widgets/async_view';
@@ -35,20 +35,20 @@ function toFilter(s: Selections): SeasonFilter {
 const plain = (values: readonly string[]): FilterChoice[] => values.map((v) => ({ value: v, title: v }));
 
 /** The season calendar tab: every race of the season, narrowed by the filter panel. */
-export function HomeSeason() {
+export function HomeSeasonView() {
   const l10n = useL10n();
   const { getPadding } = useResponsive();
   const stats = useService(StatsService);
-  // Listening: the calendar arrives through the home tab's request, and settings
-  // changes redraw the rows with or without leaders.
+  // Listening: the calendar arrives through the home tab's request, and the spoilers
+  // setting redraws the rows with or without leaders.
   const api = useWatch(ApiService);
-  const prefs = useWatch(PreferencesService);
+  const avoidSpoilers = usePreference('spoilers');
   // The calendar arrives together with the home tab's page; drawing the whole list of this
   // hidden tab at a lower priority keeps that first page from waiting behind it.
   const season = useDeferredValue(api.isLoaded ? api.currentSeason : null);
 
   useEffect(() => {
-    void stats.logScreenView('Home: Season 2024', true);
+    void stats.logScreenView(`Home: Season ${SEASON_YEAR}` as const, true);
   }, [stats]);
 
   const reset = useCallback(() => season?.reset(), [season]);
@@ -63,7 +63,7 @@ export function HomeSeason() {
     () => (season ? season.filter(toFilter(selections), switches.reverse) : []),
     [season, selections, switches],
   );
-  const list = useMemo(() => <RacesCardList races={races} avoidSpoilers={prefs.spoilers} />, [races, prefs.spoilers]);
+  const list = useMemo(() => <RacesCardList races={races} avoidSpoilers={avoidSpoilers} />, [races, avoidSpoilers]);
 
   const choices = useMemo(
     () =>
@@ -108,4 +108,4 @@ export function HomeSeason() {
   );
 }
 
-export default HomeSeason;
+export default HomeSeasonView;

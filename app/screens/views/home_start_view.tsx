@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { SEASON_YEAR } from '../../config';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
@@ -10,8 +11,8 @@ import { useNavigator } from '../../navigation/navigation_stack';
 import { route } from '../../navigation/routes';
 import { usePlatform, useRemoteConfig } from '../../platform/platform_context';
 import { ApiService } from '../../services/api_service';
-import { PreferencesService } from '../../services/preferences_service';
-import { useWatch } from '../../services/registry_context';
+import { SAVED_RACES_LIMIT } from '../../services/preferences_service';
+import { usePreference, useWatch } from '../../services/registry_context';
 import { Avatar } from '../../widgets/avatar';
 import { AsyncView } from '../../widgets/async_view';
 import { StaleNote } from '../../widgets/connection_notices';
@@ -23,16 +24,15 @@ import { RacesCardList } from '../../widgets/race_tile';
 
 /** Competitions big enough to be featured with their picture at the top of the home page. */
 export const FEATURED_COMPETITIONS: readonly number[] = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
-export const SAVED_RACES_LIMIT = 10;
 export const SHOW_GT_KEY = 'show_gt';
-const SEASON = 2024;
 
 /** The home tab: the season's front page. It alone requests the calendar, which the other home tabs share. */
 export function HomeStartView() {
   // Listening: Try again here or on the season tab asks again, and both tabs follow.
   const api = useWatch(ApiService);
   const remoteConfig = useRemoteConfig();
-  const prefs = useWatch(PreferencesService);
+  const saved = usePreference('userBookmarks2023');
+  const avoidSpoilers = usePreference('spoilers');
   useRequest(() => api.getRaces());
   const [showGrandTours] = useState(() => remoteConfig.getBool(SHOW_GT_KEY));
 
@@ -55,7 +55,7 @@ export function HomeStartView() {
               <StaleNote since={staleSince} now={now()} />
             </div>
           ) : null}
-          <HomePage season={season} saved={prefs.userBookmarks2023} avoidSpoilers={prefs.spoilers} showGrandTours={showGrandTours} />
+          <HomePage season={season} saved={saved} avoidSpoilers={avoidSpoilers} showGrandTours={showGrandTours} />
         </>
       )}
     </AsyncView>
@@ -96,14 +96,14 @@ function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProp
 
       {saved.length > 0 ? (
         <>
-          <CardTitle prefix="🔖" text={`${l10n.rac_saved_races} ${SEASON} (${saved.length}/${SAVED_RACES_LIMIT})`} spacing={8} />
+          <CardTitle prefix="🔖" text={`${l10n.rac_saved_races} ${SEASON_YEAR} (${saved.length}/${SAVED_RACES_LIMIT})`} spacing={8} />
           <RacesCardList races={userRaces} bottomMargin avoidSpoilers={avoidSpoilers} />
         </>
       ) : null}
 
       {hasGrandTour && showGrandTours ? (
         <>
-          <CardTitle prefix="🏆" text="Grand Tours 2024" spacing={8} />
+          <CardTitle prefix="🏆" text={`Grand Tours ${SEASON_YEAR}`} spacing={8} />
           <RacesCardList races={season.grandTours} bottomMargin avoidSpoilers={avoidSpoilers} />
         </>
       ) : null}
@@ -116,7 +116,7 @@ function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProp
       ) : null}
 
       <Box sx={{ height: 20 }} />
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_copyright(SEASON)}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_copyright(SEASON_YEAR)}</Typography>
       <Box sx={{ height: 8 }} />
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
     </Box>

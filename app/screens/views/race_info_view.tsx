@@ -23,14 +23,9 @@ import type { Race } from '../../models/race_info_model';
 import { useNavigator } from '../../navigation/navigation_stack';
 import { route } from '../../navigation/routes';
 import { PreferencesService } from '../../services/preferences_service';
-import { useWatch } from '../../services/registry_context';
+import { usePreference, useService } from '../../services/registry_context';
 import { CardTitle } from '../../widgets/cards';
 import { RaceStatsSection } from './race_stats_section';
-
-/** Races can be saved for the app's season only. */
-export const SAVE_SEASON = '2024';
-/** At most this many races are saved from here. */
-export const SAVED_RACES_LIMIT = 10;
 
 const ORANGE = '#FFA726';
 const GREY = 'rgba(0, 0, 0, 0.6)';
@@ -40,16 +35,15 @@ export function RaceInfoView({ race }: { race: Race }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { getPadding } = useResponsive();
-  // Listening keeps the chip true to the stored list, also when the same race is saved
-  // from another screen on the stack.
-  const prefs = useWatch(PreferencesService);
-  const saved = prefs.userBookmarks2023.includes(race.id);
-  const canSave = saved || (race.year === SAVE_SEASON && prefs.userBookmarks2023.length < SAVED_RACES_LIMIT);
+  // Listening to the saved list keeps the chip true to it, also when the same race is
+  // saved from another screen on the stack.
+  const prefs = useService(PreferencesService);
+  usePreference('userBookmarks2023');
+  const saved = prefs.isRaceSaved(race.id);
+  const canSave = prefs.canToggleSavedRace(race.id, race.year);
 
   const saveRace = () => {
-    const current = prefs.userBookmarks2023;
-    const next = current.includes(race.id) ? current.filter((id) => id !== race.id) : [...current, race.id];
-    prefs.setPreferences('userBookmarks2023', next).catch((error: unknown) => console.log(`CATCH: ${String(error)}`));
+    prefs.toggleSavedRace(race.id, race.year).catch((error: unknown) => console.log(`CATCH: ${String(error)}`));
   };
 
   const openImage = (image: string, title: string) =>
@@ -165,7 +159,7 @@ interface EntryProps {
   icon: ReactElement;
   title: string;
   subtitle?: string | null;
-  /** Entries whose screen is not there yet show as plain rows, not as buttons. */
+  /** Without it the entry is a plain row, not a button. */
   onOpen?: () => void;
 }
 
