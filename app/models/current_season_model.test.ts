@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RaceFormItem, readCurrentSeason, type SeasonFilter } from './current_season_model';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 
 const fixtures = import.meta.glob<unknown>('./fixtures/season_*.json', { eager: true, import: 'default' });
 
@@ -156,5 +157,17 @@ describe('CurrentSeason.filter', () => {
     expect(ids(s.filteredRaces)).toEqual(all);
     s.filteredRaces.reverse();
     expect(ids(s.data)).toEqual(all);
+  });
+});
+
+describe('CurrentSeason reader under mutation', () => {
+  it('reads or refuses every mutation of a valid calendar, and its lists still derive', () => {
+    expectReadOrFormatError(readCurrentSeason, fixture('season_ok'), {
+      derive: (s) => [
+        s.thisMonth, s.grandTours, s.currentRaces, s.currentSeasonRace, s.countries, s.categories, s.raceNames,
+        s.getUserRaces(['101']), s.filter({ categories: ['2.UWT'], countries: [], races: ['1'], statuses: [1] }, true),
+        s.data.map((r) => r.raceDates), s.trending.map((c) => c.displayName),
+      ],
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { localDateText, readRaceInfo } from './race_info_model';
 
 const fixtures = import.meta.glob<unknown>('./fixtures/race_*.json', { eager: true, import: 'default' });
@@ -179,5 +180,16 @@ describe('today on the device', () => {
   ] as const)('offers live updates for a stage dated %s: %s', (_what, [y, m, d, h, min], index, live) => {
     at(y, m, d, h, min);
     expect(read('race_stage_race').data.stages[index].liveUpdatesAvailable).toBe(live);
+  });
+});
+
+describe('race detail reader under mutation', () => {
+  it.each(['race_stage_race', 'race_championship'])('reads or refuses every mutation of %s, and its values still derive', (name) => {
+    expectReadOrFormatError(readRaceInfo, fixture(name), {
+      derive: ({ data }) => [
+        data.todayStage, data.race.raceDates, data.race.raceRankings, data.race.raceName, data.race.isStageRace,
+        data.stages.map((s) => [s.cancelled, s.teamRanking, s.liveUpdatesAvailable, s.getStageRoute(data.race.country), s.youtubeSearch(s.route)]),
+      ],
+    });
   });
 });

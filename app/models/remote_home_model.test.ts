@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json_reader';
 import { RemoteHome, readRemoteHomeText } from './remote_home_model';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 
 describe('readRemoteHomeText', () => {
   it('reads every key', () => {
@@ -30,4 +31,11 @@ describe('readRemoteHomeText', () => {
       expect(() => readRemoteHomeText(raw)).toThrow(JsonFormatError);
     },
   );
+});
+
+describe('readRemoteHomeText under mutation', () => {
+  it('reads or refuses every mutation of a valid card', () => {
+    const card = { active: true, ad: false, title: 'Ride', message: 'Offer', url: 'https://example.org/', inAppBrowser: true, image: 'https://example.org/i.png' };
+    expectReadOrFormatError((doc) => readRemoteHomeText(JSON.stringify(doc)), card);
+  });
 });

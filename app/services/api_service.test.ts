@@ -9,7 +9,8 @@ import { MemoryLog } from '../testing/memory_log';
 import { RaceStats } from '../models/race_stats_model';
 import { RaceTeams } from '../models/race_teams_model';
 import { SeasonTeams } from '../models/teams_model';
-import { ApiService, MAX_AGE_RACE_STATS } from './api_service';
+import { expectReadOrFormatError } from '../testing/document_mutations';
+import { ApiService, MAX_AGE_RACE_STATS, endpoints } from './api_service';
 import { PreferencesService } from './preferences_service';
 
 const BASE = 'https://api.example.org';
@@ -283,5 +284,11 @@ describe('teams and statistics documents', () => {
     const { api, clock } = await setup({ http, cacheStore });
     expect(await call(api)).toBeInstanceOf(Model);
     expect([...cacheStore.entries.values()][0]).toMatchObject({ expiresAt: clock.now + seconds * 1000 });
+  });
+});
+
+describe('install answer reader', () => {
+  it('reads or refuses every mutation of a valid answer', () => {
+    expectReadOrFormatError(endpoints.appInstall.read, { error: false, data: { uuid: 'u-77' } }, { derive: (doc) => doc.data.uuid.length });
   });
 });
