@@ -108,8 +108,6 @@ export default defineConfig({
           include: ['app/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['app/test_setup.ts'],
-          // Screen tests click through several steps; on a busy shared machine 5 s is not enough.
-          testTimeout: 15_000,
         },
       },
       {

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { readArchivedSeasons, type RaceItem } from '../app/models/archived_seasons_model';
-import { CurrentSeason } from '../app/models/current_season_model';
+import { readCurrentSeason } from '../app/models/current_season_model';
 import { readSearch, type SearchResults } from '../app/models/search_model';
 import { API_KEY, expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
@@ -35,7 +35,7 @@ async function riderToFind(request: APIRequestContext) {
 test.describe('finding things', () => {
   test('search a rider by three letters of his last name and open him; search a race and open it', async ({ app, request }) => {
     const { rider, letters, found } = await riderToFind(request);
-    const season = CurrentSeason.fromJson(await get(request, 'current_season?y=2024&lang=en&v=8.5.4&l=1'));
+    const season = readCurrentSeason(await get(request, 'current_season?y=2024&lang=en&v=8.5.4&l=1'));
     const race = season.data.find((r) => r.id === 55)!;
     const raceWord = race.localized_name.split(/[\s–-]+/).reduce((a, b) => (b.length > a.length ? b : a));
     const races = await searchFor(request, raceWord);

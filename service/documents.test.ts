@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { any, bool, int, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
+import { RaceWithdrawal } from '../app/models/race_withdrawal_model';
+import { StageStartList } from '../app/models/stage_start_list_model';
+import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
 
 // The keys and kinds each screen's reader requires, checked on real documents of several
-// races, stages and languages. They are written in the app's own declarations (schema.ts),
-// so a document that passes here is one the app's readers accept; as each screen's model
-// lands, its entry gives way to that model's reader.
+// races, stages and languages: with the app's reader where its model exists, else in the
+// app's own declarations (schema.ts); as each screen's model lands, its entry below gives
+// way to that model's reader.
 const intOrNull = v.nullish(int, null);
 /** A record-book group: its entries, or false when it has none. */
 const book = <E extends ObjectShape>(entries: E) => v.union([v.literal(false), list(object(entries))]);
@@ -22,6 +25,13 @@ const ageCyclist = object({ id: text, cyclist_id: text, last_name: text, first_n
 const raceBits = { race_id: numberText, name: text, localized_name: text, year: text, edition: text, start_date: text, end_date: text, country: text };
 const place = { start_point: text, start_country: text, end_point: text, end_country: text };
 
+// Documents the app reads already: checked with its readers.
+const APP_READERS = {
+  race_withdrawals: RaceWithdrawal.fromJson,
+  stage_start_list: StageStartList.fromJson,
+  stage_withdrawals: StageWithdrawal.fromJson,
+};
+
 const SHAPES = {
   race_teams: doc(object({
     teams: optionalList(object({ id: text, team_id: text, race_id: text, wildcard: any, season_name: text, country: text, uci_code: text, image: textOrNull, maillot_image: textOrNull })),
@@ -29,7 +39,6 @@ const SHAPES = {
     bib: optionalList(object({ id: text, team_id: text, number: textOrNull, is_leader: any, cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, date_of_birth: text, age: numberText, team_name: text, team: text, retired: bool })),
     total_bib: int,
   })),
-  race_withdrawals: doc(list(object({ id: text, stage_order: text, start_point: text, start_country: text, end_point: text, end_country: text, date: text, withdrawals: optionalList(object({ cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, withdrawal_type: text, team_name: text, team_code: text, team_id: text })), count_withdrawals: int }))),
   race_stats: object({
     error: bool, message: textOrNull, date: intOrNull,
     data: object({
@@ -41,8 +50,6 @@ const SHAPES = {
     victory: optionalList(object({ position: text, content_id: text, last_name: text, first_name: text, country: text, date_of_birth: text, image: textOrNull, result: text, gap: text, team_name: text, team_code: text, team_id: text, race_year: text, race_id: text, age: int, current_age: int })),
   }),
   stage_leaders: doc(list(object({ id: numberText, ranking_name: text, original_ranking_name: text, ranking_style: text, general_rank: any, points_rank: any }))),
-  stage_start_list: object({ error: bool, message: textOrNull, is_team_list: bool, data: optionalList(object({ id: text, content_id: text, stage_id: text, start_time: text, last_name: textOrNull, first_name: textOrNull, country: text, image: textOrNull, date_of_birth: textOrNull, team_name: textOrNull, team_code: textOrNull, team_id: textOrNull, content_name: text })) }),
-  stage_withdrawals: doc(optionalList(object({ cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, team_name: text, team_code: text, team_id: text, withdrawal_type: text }))),
   cyclist: object({
     error: bool, message: text,
     data: object({
@@ -75,10 +82,13 @@ const SHAPES = {
 };
 const LEADER = object({ position: text, content_id: text, last_name: textOrNull, first_name: textOrNull, name: textOrNull, country: text, image: textOrNull, result: text, gap: textOrNull, team_name: textOrNull, team_code: text, team_id: textOrNull });
 
-/** What the declaration finds wrong with a document, or null when it reads. */
-function problem(schema: Schema, value: unknown, where: string): string | null {
+type Reader = Schema | ((data: unknown) => unknown);
+
+/** What the reader or declaration finds wrong with a document, or null when it reads. */
+function problem(reader: Reader, value: unknown, where: string): string | null {
   try {
-    read(schema, value);
+    if (typeof reader === 'function') reader(value);
+    else read(reader, value);
     return null;
   } catch (error) {
     return `${where}: ${error instanceof Error ? error.message : String(error)}`;
@@ -96,8 +106,8 @@ afterAll(async () => {
   await app.close();
 });
 
-async function expectShape(url: string, schema: Schema): Promise<void> {
-  expect(problem(schema, await getJson(app, url), url)).toBeNull();
+async function expectShape(url: string, reader: Reader): Promise<void> {
+  expect(problem(reader, await getJson(app, url), url)).toBeNull();
 }
 
 const RACES = ['55', '57', '22', '52', '73', '1001', '1400'];
@@ -108,7 +118,7 @@ describe('document keys and kinds', () => {
   it.each(RACES.flatMap((r) => LANGS.map((l) => [r, l])))('race %s documents in %s', async (race, lang) => {
     const q = `lang=${lang}&v=8.5.4`;
     await expectShape(`/api/v4/race_teams/${race}?${q}`, SHAPES.race_teams);
-    await expectShape(`/api/v4/race_withdrawals/${race}?${q}`, SHAPES.race_withdrawals);
+    await expectShape(`/api/v4/race_withdrawals/${race}?${q}`, APP_READERS.race_withdrawals);
     await expectShape(`/api/v4/race_stats/${race}?${q}`, SHAPES.race_stats);
     const detail = (await getJson(app, `/api/v4/race/${race}?${q}`)).data as { race: { standings: { id: string }[]; is_championship: boolean } };
     const types = detail.race.is_championship ? ['1'] : detail.race.standings.map((s) => s.id);
@@ -117,8 +127,8 @@ describe('document keys and kinds', () => {
 
   it.each(STAGES.flatMap((s) => LANGS.map((l) => [s, l])))('stage %s documents in %s', async (stage, lang) => {
     const q = `lang=${lang}&v=8.5.4`;
-    await expectShape(`/api/v4/stage_start_list/${stage}?${q}`, SHAPES.stage_start_list);
-    await expectShape(`/api/v4/stage_withdrawals/${stage}?${q}`, SHAPES.stage_withdrawals);
+    await expectShape(`/api/v4/stage_start_list/${stage}?${q}`, APP_READERS.stage_start_list);
+    await expectShape(`/api/v4/stage_withdrawals/${stage}?${q}`, APP_READERS.stage_withdrawals);
     await expectShape(`/api/v4/stage_leaders/${stage}?${q}`, SHAPES.stage_leaders);
     const leaders = (await getJson(app, `/api/v4/stage_leaders/${stage}?${q}`)).data as { id: string; results?: unknown }[];
     for (const d of leaders) {

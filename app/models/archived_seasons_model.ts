@@ -1,4 +1,5 @@
-import { byCode, distinctSorted, RaceFormItem } from './current_season_model';
+import { byCode, distinctSorted } from './choices';
+import { RaceFormItem } from './current_season_model';
 import { bool, document, model, numberText, object, optionalList, record, text, textOrNull } from './schema';
 
 // The races of earlier seasons, filtered on the device. Keys no row shows are still read,
@@ -67,7 +68,7 @@ export class ArchivedSeasons extends record(archivedSeasonsShape) {
   get raceNames(): RaceFormItem[] {
     const items = new Map<string, RaceFormItem>();
     for (const r of this.data) {
-      const item = new RaceFormItem(r.competition_id, r.localized_name);
+      const item = new RaceFormItem({ id: r.competition_id, name: r.localized_name });
       if (!items.has(item.key)) items.set(item.key, item);
     }
     return [...items.values()].sort((a, b) => byCode(a.name, b.name));

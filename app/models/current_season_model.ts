@@ -1,3 +1,4 @@
+import { byCode, distinctSorted } from './choices';
 import { bool, document, int, list, model, numberText, object, optionalList, record, text, textOrNull } from './schema';
 
 /** Race statuses as the service sends them. */
@@ -91,15 +92,6 @@ export interface SeasonFilter {
   /** Competition ids as decimal text. */
   races: readonly string[];
   statuses: readonly number[];
-}
-
-// Plain code-unit order: no language collation, capitals before small letters.
-export function byCode(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-export function distinctSorted(values: Iterable<string>): string[] {
-  return [...new Set(values)].sort(byCode);
 }
 
 const seasonShape = object({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import startListJson from './fixtures/stage_start_list.json';
 import stageWithdrawalsJson from './fixtures/stage_withdrawals.json';
 import raceWithdrawalsJson from './fixtures/race_withdrawals.json';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { JsonFormatError } from './json_reader';
 import { RaceWithdrawal } from './race_withdrawal_model';
 import { StageStartList, type StartListFilter } from './stage_start_list_model';
@@ -103,5 +104,16 @@ describe('RaceWithdrawal', () => {
     expect(doc.data.map((s) => s.stage_order)).toEqual(['1', '2']);
     expect(doc.data[1].withdrawals.map((w) => w.last_name)).toEqual(['Brandt', 'Costa']);
     expect(doc.totalWithdrawn).toBe(3);
+  });
+});
+
+describe('readers under mutation', () => {
+  const liked = { likedIds: ['1'], onlyLiked: true };
+  it.each([
+    ['start list', () => expectReadOrFormatError(StageStartList.fromJson, startListJson, { derive: (d) => [d.countries, d.teams, d.filter({ ...liked, reverse: true, countries: ['x'], teams: ['1'] }), d.reset()] })],
+    ['stage withdrawals', () => expectReadOrFormatError(StageWithdrawal.fromJson, stageWithdrawalsJson, { derive: (d) => [d.countries, d.teams, d.retiredTypes, d.filter({ ...liked, countries: ['x'], kinds: ['x'], teams: ['1'] }), d.reset()] })],
+    ['race withdrawals', () => expectReadOrFormatError(RaceWithdrawal.fromJson, raceWithdrawalsJson, { derive: (d) => d.totalWithdrawn })],
+  ])('%s: every mutation of a valid document reads or fails with JsonFormatError', (_name, check) => {
+    check();
   });
 });

@@ -8,7 +8,7 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { route, type StageDocumentArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
-import { useService, useWatch } from '../services/registry_context';
+import { usePreference, useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
@@ -43,8 +43,9 @@ function StartListPage({ doc }: { doc: StageStartList }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { getPadding } = useResponsive();
-  // Listening: the likes switch shows only while the user has a favourite.
-  const prefs = useWatch(PreferencesService);
+  // Listening to the liked list: the likes switch shows only while the user has a favourite.
+  const prefs = useService(PreferencesService);
+  usePreference('userLikedCyclists');
   const choices = useMemo(() => ({ teams: teamChoices(doc.teams), countries: textChoices(doc.countries) }), [doc]);
   const filter = useFilterState<Field, Switch>({
     fields: { teams: [], countries: [] },

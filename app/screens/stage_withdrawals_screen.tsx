@@ -7,7 +7,7 @@ import type { StageWithdrawal } from '../models/stage_withdrawal_model';
 import type { StageDocumentArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
-import { useService, useWatch } from '../services/registry_context';
+import { usePreference, useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
@@ -40,8 +40,9 @@ type Field = 'teams' | 'countries' | 'kinds';
 function WithdrawalsPage({ doc }: { doc: StageWithdrawal }) {
   const l10n = useL10n();
   const { getPadding } = useResponsive();
-  // Listening: the likes switch shows only while the user has a favourite.
-  const prefs = useWatch(PreferencesService);
+  // Listening to the liked list: the likes switch shows only while the user has a favourite.
+  const prefs = useService(PreferencesService);
+  usePreference('userLikedCyclists');
   const choices = useMemo(
     () => ({ teams: teamChoices(doc.teams), countries: textChoices(doc.countries), kinds: textChoices(doc.retiredTypes) }),
     [doc],

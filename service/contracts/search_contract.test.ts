@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readArchivedSeasons, type ArchivedSeasons } from '../../app/models/archived_seasons_model';
-import { CurrentSeason } from '../../app/models/current_season_model';
-import { RaceInfo } from '../../app/models/race_info_model';
+import { readCurrentSeason } from '../../app/models/current_season_model';
+import { readRaceInfo } from '../../app/models/race_info_model';
 import { readSearch, type SearchResults } from '../../app/models/search_model';
 import { DEFAULT_API_KEY } from '../config';
 import { buildServer } from '../server';
@@ -54,7 +54,7 @@ describe('search answers', () => {
   });
 
   it.each(LANGS)('finds races by their name in %s, and reads every answer', async (lang) => {
-    const season = CurrentSeason.fromJson(await get(`/api/v4/current_season?y=2024&lang=${lang}&v=8.5.4&l=1`));
+    const season = readCurrentSeason(await get(`/api/v4/current_season?y=2024&lang=${lang}&v=8.5.4&l=1`));
     const race = season.data.find((r) => /[^\x20-\x7e]/.test(r.localized_name)) ?? season.data[0];
     const word = race.localized_name.split(/[\s–-]+/).find((w) => w.length >= 4) ?? race.localized_name;
     for (const text of [word, plainly(word).toUpperCase()]) {
@@ -69,7 +69,7 @@ describe('search answers', () => {
     const earlier = found.races.filter((r) => r.year !== '2024').slice(0, 3);
     expect(earlier.length).toBeGreaterThan(0);
     for (const r of earlier) {
-      const info = RaceInfo.fromJson(await get(`/api/v4/race/${r.id}?lang=en&v=8.5.4`));
+      const info = readRaceInfo(await get(`/api/v4/race/${r.id}?lang=en&v=8.5.4`));
       expect([info.data.race.localized_name, info.data.race.year, info.data.race.date_start, info.data.race.date_end]).toEqual([r.localized_name, r.year, r.date_start, r.date_end]);
     }
   });
@@ -100,7 +100,7 @@ describe('previous seasons document', () => {
     const seasons = await archive('en');
     const of2019 = seasons.filter({ years: ['2019'], countries: [], categories: [], races: [] });
     for (const entry of [of2019[0], of2019.find((r) => r.is_championship)!, of2019[of2019.length - 1]]) {
-      const { race } = RaceInfo.fromJson(await get(`/api/v4/race/${entry.id}?lang=en&v=8.5.4`)).data;
+      const { race } = readRaceInfo(await get(`/api/v4/race/${entry.id}?lang=en&v=8.5.4`)).data;
       expect(race.id).toBe(String(entry.id));
       expect([race.localized_name, race.year, race.country, race.competition_id, race.is_championship]).toEqual([
         entry.localized_name,
