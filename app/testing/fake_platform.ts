@@ -1,4 +1,4 @@
-import { FakeAppUpdates, FakeConnectivity } from '../platform/connectivity';
+import { FakeAppUpdates, FakeConnectivity } from './fake_connectivity';
 import { FakeAnalytics } from './fake_analytics';
 import { FakeCacheStore } from './fake_cache_store';
 import { FakeConsent } from './fake_consent';
