@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { any, bool, int, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
+import { readArchivedSeasons } from '../app/models/archived_seasons_model';
 import { RaceWithdrawal } from '../app/models/race_withdrawal_model';
+import { readSearch } from '../app/models/search_model';
 import { StageStartList } from '../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
 import { buildServer } from './server';
@@ -30,6 +32,8 @@ const APP_READERS = {
   race_withdrawals: RaceWithdrawal.fromJson,
   stage_start_list: StageStartList.fromJson,
   stage_withdrawals: StageWithdrawal.fromJson,
+  previous_seasons: readArchivedSeasons,
+  search: readSearch,
 };
 
 const SHAPES = {
@@ -72,11 +76,6 @@ const SHAPES = {
     team: object({ id: text, canon_name: text, season_name: text, uci_code: text, country: text, bike: textOrNull, image: textOrNull, maillot_image: textOrNull, year_of_foundation: textOrNull, email: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, general_manager: textOrNull, sports_director: textOrNull, active: any }),
     cyclists: optionalList(object({ id: text, last_name: text, first_name: text, image: textOrNull, uci_cyclist_code: textOrNull, country: text, date_of_birth: text, team_name: text, season: text, age: text })),
     seasons: optionalList(object({ id: text, season: text, canon_name: text, season_name: text, uci_code: text, uci_category_id: text, uci_category_name: text, maillot_image: textOrNull, maillot_image_big: textOrNull })),
-  })),
-  previous_seasons: doc(optionalList(object({ id: numberText, original_name: text, localized_name: text, year: text, stages: text, country: text, country_iso: text, nickname: text, image: textOrNull, competition_id: text, date_start: text, date_end: text, category_id: text, category_code: text, category_name: text, is_championship: bool }))),
-  search: doc(object({
-    cyclists: optionalList(object({ id: text, last_name: text, first_name: text, date_of_birth: text, country: text, image: textOrNull, age: text })),
-    races: optionalList(object({ id: text, original_name: text, localized_name: text, image: textOrNull, year: text, edition: textOrNull, stages: text, country: text, date_start: text, date_end: text, category_id: text, category_code: text })),
   })),
   liked: doc(optionalList(object({ id: text, first_name: text, last_name: text, image: textOrNull, date_of_birth: text, country: text, age: text }))),
 };
@@ -148,8 +147,8 @@ describe('document keys and kinds', () => {
       const q = `lang=${lang}&v=8.5.4`;
       await expectShape(`/api/v4/teams?${q}`, SHAPES.teams);
       for (const team of ['501', '520', '540', '554']) await expectShape(`/api/v4/teams/${team}?${q}`, SHAPES.team);
-      await expectShape(`/api/v4/previous_seasons?${q}&filter=1`, SHAPES.previous_seasons);
-      await expectShape(`/api/v4/search?${q}&s=ard&os=android`, SHAPES.search);
+      await expectShape(`/api/v4/previous_seasons?${q}&filter=1`, APP_READERS.previous_seasons);
+      await expectShape(`/api/v4/search?${q}&s=ard&os=android`, APP_READERS.search);
     }
     const liked = await send(app, 'POST', '/api/v4/cyclist', { uuid: null, ids: ['3001', '3348', '5000'] });
     expect(problem(SHAPES.liked, liked.body, 'liked')).toBeNull();

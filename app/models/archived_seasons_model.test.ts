@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import archiveJson from './fixtures/archive_ok.json';
 import { readArchivedSeasons, type ArchiveFilter } from './archived_seasons_model';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 
 type Doc = { data?: Record<string, unknown>[] | null } & Record<string, unknown>;
 
@@ -81,5 +82,13 @@ describe('archived seasons choices and filter', () => {
     a.filter({ ...none, years: ['2022'] });
     a.reset();
     expect(a.filteredRaces).toEqual(a.data);
+  });
+});
+
+describe('archived seasons reader under mutation', () => {
+  it('reads or refuses every mutation of a valid archive, and its choices still derive', () => {
+    expectReadOrFormatError(readArchivedSeasons, fixture(), {
+      derive: (doc) => [doc.countries, doc.years, doc.categories, doc.raceNames, doc.filter({ ...none, years: ['2023'], races: ['35'] }), doc.reset(), doc.data.map((r) => r.raceDates)],
+    });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import searchJson from './fixtures/search_ok.json';
 import { JsonFormatError } from './json_reader';
 import { readSearch } from './search_model';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 
 type Doc = { data: { cyclists?: Record<string, unknown>[] | null; races?: Record<string, unknown>[] | null } } & Record<string, unknown>;
 
@@ -52,5 +53,13 @@ describe('search reader', () => {
     doc.data.races![0].edition = null;
     delete doc.data.races![1].image;
     expect(readSearch(doc).data.races[1].image).toBeNull();
+  });
+});
+
+describe('search reader under mutation', () => {
+  it('reads or refuses every mutation of a valid answer', () => {
+    expectReadOrFormatError(readSearch, fixture(), {
+      derive: ({ data }) => [data.cyclists.map((c) => c.displayName), data.races.map((r) => r.raceDates)],
+    });
   });
 });
