@@ -5,6 +5,7 @@ import { any, bool, int, list, numberText, object, optionalList, read, text, tex
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
 import { RaceWithdrawal } from '../app/models/race_withdrawal_model';
 import { readSearch } from '../app/models/search_model';
+import { StageLeaders } from '../app/models/stage_leaders_model';
 import { StageStartList } from '../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
 import { buildServer } from './server';
@@ -32,6 +33,7 @@ const APP_READERS = {
   race_withdrawals: RaceWithdrawal.fromJson,
   stage_start_list: StageStartList.fromJson,
   stage_withdrawals: StageWithdrawal.fromJson,
+  stage_leaders: StageLeaders.fromJson,
   previous_seasons: readArchivedSeasons,
   search: readSearch,
 };
@@ -53,7 +55,6 @@ const SHAPES = {
     }),
     victory: optionalList(object({ position: text, content_id: text, last_name: text, first_name: text, country: text, date_of_birth: text, image: textOrNull, result: text, gap: text, team_name: text, team_code: text, team_id: text, race_year: text, race_id: text, age: int, current_age: int })),
   }),
-  stage_leaders: doc(list(object({ id: numberText, ranking_name: text, original_ranking_name: text, ranking_style: text, general_rank: any, points_rank: any }))),
   cyclist: object({
     error: bool, message: text,
     data: object({
@@ -79,7 +80,6 @@ const SHAPES = {
   })),
   liked: doc(optionalList(object({ id: text, first_name: text, last_name: text, image: textOrNull, date_of_birth: text, country: text, age: text }))),
 };
-const LEADER = object({ position: text, content_id: text, last_name: textOrNull, first_name: textOrNull, name: textOrNull, country: text, image: textOrNull, result: text, gap: textOrNull, team_name: textOrNull, team_code: text, team_id: textOrNull });
 
 type Reader = Schema | ((data: unknown) => unknown);
 
@@ -128,10 +128,10 @@ describe('document keys and kinds', () => {
     const q = `lang=${lang}&v=8.5.4`;
     await expectShape(`/api/v4/stage_start_list/${stage}?${q}`, APP_READERS.stage_start_list);
     await expectShape(`/api/v4/stage_withdrawals/${stage}?${q}`, APP_READERS.stage_withdrawals);
-    await expectShape(`/api/v4/stage_leaders/${stage}?${q}`, SHAPES.stage_leaders);
-    const leaders = (await getJson(app, `/api/v4/stage_leaders/${stage}?${q}`)).data as { id: string; results?: unknown }[];
+    await expectShape(`/api/v4/stage_leaders/${stage}?${q}`, APP_READERS.stage_leaders);
+    // The leaders' own results are read by the stage leaders reader above.
+    const leaders = (await getJson(app, `/api/v4/stage_leaders/${stage}?${q}`)).data as { id: string }[];
     for (const d of leaders) {
-      if (d.results !== undefined) expect(problem(LEADER, d.results, `leader ${d.id}`)).toBeNull();
       await expectShape(`/api/v4/stage_rankings/${stage}/${d.id}?${q}`, d.id === '5' ? teamRanking : individual);
     }
     const teamStage = (await getJson(app, `/api/v4/stage_start_list/${stage}?${q}`)).is_team_list === true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePageFrame } from '../platform/fake_page_frame';
+import { FakePageFrame } from '../testing/fake_page_frame';
 import { opensInBrowser, planLivePage } from './live_page';
 
 const live = 'https://live.example.org/stage/7';

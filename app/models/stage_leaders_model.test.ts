@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import leadersJson from './fixtures/stage_leaders.json';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { JsonFormatError } from './json_reader';
 import { StageLeaders } from './stage_leaders_model';
 
@@ -44,5 +45,11 @@ describe('StageLeaders', () => {
     ['a results value that is not an object', (doc) => (doc.data[0].results = 'none')],
   ])('fails the whole document on %s', (_what, edit) => {
     expect(() => StageLeaders.fromJson(changed(edit))).toThrow(JsonFormatError);
+  });
+});
+
+describe('StageLeaders under mutation', () => {
+  it('reads or refuses every mutation of a valid document', () => {
+    expectReadOrFormatError(StageLeaders.fromJson, leadersJson, { derive: ({ data }) => data.map((d) => [d.rankingType, d.results?.isTeam]) });
   });
 });

@@ -5,7 +5,7 @@ import { FakeConsent } from './fake_consent';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeLinkOpener } from './fake_link_opener';
-import { FakePageFrame } from '../platform/fake_page_frame';
+import { FakePageFrame } from './fake_page_frame';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRemoteConfig } from './fake_remote_config';
 import { FakeSettingsStore } from './fake_settings_store';

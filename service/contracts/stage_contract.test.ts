@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentSeason } from '../../app/models/current_season_model';
-import { RaceInfo, type Stage } from '../../app/models/race_info_model';
+import { readCurrentSeason, type CurrentSeason } from '../../app/models/current_season_model';
+import { readRaceInfo, type RaceInfo, type Stage } from '../../app/models/race_info_model';
 import { StageLeaders } from '../../app/models/stage_leaders_model';
 import { framingAllowed } from '../../app/platform/page_frame';
 import { DEFAULT_API_KEY } from '../config';
@@ -18,7 +18,7 @@ const SERVICE_DAY = '10-07-2024';
 beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   await app.ready();
-  calendar = CurrentSeason.fromJson(await get('current_season', '&y=2024&l=1'));
+  calendar = readCurrentSeason(await get('current_season', '&y=2024&l=1'));
 });
 
 afterAll(async () => {
@@ -31,7 +31,7 @@ async function get(path: string, extra = '', lang = 'en'): Promise<unknown> {
   return res.json();
 }
 
-const race = async (id: number | string, lang = 'en') => RaceInfo.fromJson(await get(`race/${id}`, '', lang));
+const race = async (id: number | string, lang = 'en') => readRaceInfo(await get(`race/${id}`, '', lang));
 
 interface Row {
   content_id: string;

@@ -1,4 +1,4 @@
-import type { PageCheck, PageFrame } from './page_frame';
+import type { PageCheck, PageFrame } from '../platform/page_frame';
 
 /**
  * Answers every check with `next` (embeddable, same address, unless told otherwise), read
