@@ -3,11 +3,14 @@ import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { any, bool, int, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
+import { RaceStats } from '../app/models/race_stats_model';
+import { RaceTeams } from '../app/models/race_teams_model';
 import { RaceWithdrawal } from '../app/models/race_withdrawal_model';
 import { readSearch } from '../app/models/search_model';
 import { StageLeaders } from '../app/models/stage_leaders_model';
 import { StageStartList } from '../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
+import { SeasonTeams } from '../app/models/teams_model';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
 
@@ -15,7 +18,7 @@ import { getJson, send } from './testing';
 // races, stages and languages: with the app's reader where its model exists, else in the
 // app's own declarations (schema.ts); as each screen's model lands, its entry below gives
 // way to that model's reader.
-const intOrNull = v.nullish(int, null);
+
 /** A record-book group: its entries, or false when it has none. */
 const book = <E extends ObjectShape>(entries: E) => v.union([v.literal(false), list(object(entries))]);
 const doc = <S extends Schema>(data: S) => object({ error: bool, message: textOrNull, data });
@@ -23,8 +26,6 @@ const doc = <S extends Schema>(data: S) => object({ error: bool, message: textOr
 const rider = { content_id: text, last_name: text, first_name: text, country: text, image: textOrNull };
 const individual = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, ...rider, result: text, gap: textOrNull, team_name: text, team_code: text, team_id: text, cyclist_number: textOrNull, average_speed: any, age: int })) });
 const teamRanking = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, content_id: text, name: text, image: textOrNull, team_code: text, result: text, gap: text, country: text, average_speed: any })) });
-const like = object({ likes: text, id: text, last_name: text, first_name: text, image: textOrNull, country: text });
-const ageCyclist = object({ id: text, cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, date_of_birth: text, age: int, current_age: int });
 const raceBits = { race_id: numberText, name: text, localized_name: text, year: text, edition: text, start_date: text, end_date: text, country: text };
 const place = { start_point: text, start_country: text, end_point: text, end_country: text };
 
@@ -34,27 +35,14 @@ const APP_READERS = {
   stage_start_list: StageStartList.fromJson,
   stage_withdrawals: StageWithdrawal.fromJson,
   stage_leaders: StageLeaders.fromJson,
+  race_teams: RaceTeams.fromJson,
+  race_stats: RaceStats.fromJson,
+  teams: SeasonTeams.fromJson,
   previous_seasons: readArchivedSeasons,
   search: readSearch,
 };
 
 const SHAPES = {
-  race_teams: doc(object({
-    teams: optionalList(object({ id: text, team_id: text, race_id: text, wildcard: any, season_name: text, country: text, uci_code: text, image: textOrNull, maillot_image: textOrNull })),
-    total_teams: int,
-    bib: optionalList(object({ id: text, team_id: text, number: textOrNull, is_leader: any, cyclist_id: text, last_name: text, first_name: text, country: text, image: textOrNull, date_of_birth: text, age: numberText, team_name: text, team: text, retired: bool })),
-    total_bib: int,
-  })),
-  race_stats: object({
-    error: bool, message: textOrNull, date: intOrNull,
-    data: object({
-      current_year: text, previous_year: text, total: text, retired: text, retired_percent: int, on_race: text, on_race_percent: int, average_age: text, youngest: ageCyclist, oldest: ageCyclist,
-      young_ones: text, young_ones_percent: int, cyclists_on_previous_race: text, cyclists_on_previous_race_percent: int, cyclists_new: text, cyclists_new_percent: int, countries: text, last_year_countries: text,
-      per_nation_max_value: intOrNull, per_age_max_value: intOrNull, per_nation: list(object({ total: textOrNull, last_year: textOrNull, country: text })), per_age: list(object({ age: text, total: textOrNull, total_percent: textOrNull, previous_total: textOrNull, previous_percent: textOrNull })),
-      on_yellow: optionalList(object({ days: text, content_id: text, first_name: text, last_name: text, country: text })), likes: optionalList(like),
-    }),
-    victory: optionalList(object({ position: text, content_id: text, last_name: text, first_name: text, country: text, date_of_birth: text, image: textOrNull, result: text, gap: text, team_name: text, team_code: text, team_id: text, race_year: text, race_id: text, age: int, current_age: int })),
-  }),
   cyclist: object({
     error: bool, message: text,
     data: object({
@@ -72,7 +60,6 @@ const SHAPES = {
       likes: text, likes_k: text,
     }),
   }),
-  teams: doc(list(object({ id: text, canon_name: text, season_name: text, uci_code: text, uci_category: text, country: text, image: textOrNull, maillot_image: textOrNull }))),
   team: doc(object({
     team: object({ id: text, canon_name: text, season_name: text, uci_code: text, country: text, bike: textOrNull, image: textOrNull, maillot_image: textOrNull, year_of_foundation: textOrNull, email: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, general_manager: textOrNull, sports_director: textOrNull, active: any }),
     cyclists: optionalList(object({ id: text, last_name: text, first_name: text, image: textOrNull, uci_cyclist_code: textOrNull, country: text, date_of_birth: text, team_name: text, season: text, age: text })),
@@ -116,9 +103,9 @@ const LANGS = ['en', 'da', 'pt'];
 describe('document keys and kinds', () => {
   it.each(RACES.flatMap((r) => LANGS.map((l) => [r, l])))('race %s documents in %s', async (race, lang) => {
     const q = `lang=${lang}&v=8.5.4`;
-    await expectShape(`/api/v4/race_teams/${race}?${q}`, SHAPES.race_teams);
+    await expectShape(`/api/v4/race_teams/${race}?${q}`, APP_READERS.race_teams);
     await expectShape(`/api/v4/race_withdrawals/${race}?${q}`, APP_READERS.race_withdrawals);
-    await expectShape(`/api/v4/race_stats/${race}?${q}`, SHAPES.race_stats);
+    await expectShape(`/api/v4/race_stats/${race}?${q}`, APP_READERS.race_stats);
     const detail = (await getJson(app, `/api/v4/race/${race}?${q}`)).data as { race: { standings: { id: string }[]; is_championship: boolean } };
     const types = detail.race.is_championship ? ['1'] : detail.race.standings.map((s) => s.id);
     for (const type of types) await expectShape(`/api/v4/general_rankings/${race}/${type}?${q}`, type === '5' ? teamRanking : individual);
@@ -145,7 +132,7 @@ describe('document keys and kinds', () => {
   it('teams, team profiles, the archive, the search and the liked cyclists', async () => {
     for (const lang of LANGS) {
       const q = `lang=${lang}&v=8.5.4`;
-      await expectShape(`/api/v4/teams?${q}`, SHAPES.teams);
+      await expectShape(`/api/v4/teams?${q}`, APP_READERS.teams);
       for (const team of ['501', '520', '540', '554']) await expectShape(`/api/v4/teams/${team}?${q}`, SHAPES.team);
       await expectShape(`/api/v4/previous_seasons?${q}&filter=1`, APP_READERS.previous_seasons);
       await expectShape(`/api/v4/search?${q}&s=ard&os=android`, APP_READERS.search);

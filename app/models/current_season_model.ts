@@ -63,7 +63,8 @@ export class Like extends record(likeShape) {
   }
 }
 
-const likedCyclist = model(Like, likeShape);
+/** A cyclist of a short list read on its own, for documents that list them (the race statistics). */
+export const likedCyclist = model(Like, likeShape);
 
 /** One choice of the race filter: a competition and its name. */
 export class RaceFormItem {

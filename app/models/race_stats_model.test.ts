@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import raceStatsJson from './fixtures/race_stats.json';
 import { Like } from './current_season_model';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { RaceStats } from './race_stats_model';
 
 type Json = Record<string, unknown>;
@@ -59,5 +60,11 @@ describe('RaceStats reader', () => {
     ['error absent', (d) => delete (d as Json).error],
   ])('fails the whole document on %s', (_name, change) => {
     expect(() => RaceStats.fromJson(changed(change))).toThrow(JsonFormatError);
+  });
+});
+
+describe('RaceStats under mutation', () => {
+  it('reads or refuses every mutation of a valid document', () => {
+    expectReadOrFormatError(RaceStats.fromJson, raceStatsJson, { derive: (doc) => doc.data?.likes.map((l) => l.displayName) });
   });
 });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Like } from './current_season_model';
+import { likedCyclist } from './current_season_model';
 import { bool, document, int, list, model, object, optionalList, record, text, textOrNull } from './schema';
 
 // YYYY-MM-DD (or the basic YYYYMMDD), optionally followed by a time and a zone.
@@ -68,20 +68,6 @@ const perNationShape = object({
 /** Riders of one country, this edition and the previous one. */
 export class PerNation extends record(perNationShape) {}
 
-const likeShape = object({
-  likes: text,
-  id: text,
-  last_name: text,
-  first_name: text,
-  image: textOrNull,
-  country: text,
-});
-
-const like = v.pipe(
-  likeShape,
-  v.transform((l) => new Like(l.id, l.last_name, l.first_name, l.image)),
-);
-
 const statsShape = object({
   current_year: text,
   previous_year: text,
@@ -106,7 +92,7 @@ const statsShape = object({
   per_nation: list(model(PerNation, perNationShape)),
   per_age: list(model(PerAge, perAgeShape)),
   on_yellow: optionalList(model(OnYellow, onYellowShape)),
-  likes: optionalList(like),
+  likes: optionalList(likedCyclist),
 });
 
 /** The figures of a race's field. */

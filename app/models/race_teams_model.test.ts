@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import raceTeamsJson from './fixtures/race_teams.json';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { RaceTeams, type RaceTeamsFilter } from './race_teams_model';
 
 type Json = Record<string, unknown>;
@@ -84,5 +85,13 @@ describe('RaceTeams filter', () => {
     data.filter({ ...none, activeOnly: true, teams: ['31'] });
     data.resetRankings();
     expect(data.filtered).toEqual(data.bib);
+  });
+});
+
+describe('RaceTeams under mutation', () => {
+  it('reads or refuses every mutation of a valid document, and its choices still derive', () => {
+    expectReadOrFormatError(RaceTeams.fromJson, raceTeamsJson, {
+      derive: ({ data }) => [data.filterCountries, data.filterTeams, data.filter({ likedIds: ['1'], onlyLiked: true, activeOnly: true, ages: [1], countries: ['x'], teams: ['1'] }), data.resetRankings()],
+    });
   });
 });

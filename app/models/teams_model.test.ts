@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import teamsJson from './fixtures/teams.json';
 import { JsonFormatError } from './json_reader';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { SeasonTeams } from './teams_model';
 
 type TeamJson = Record<string, unknown>;
@@ -42,5 +43,11 @@ describe('SeasonTeams', () => {
 
   it('fails without a data list', () => {
     expect(() => SeasonTeams.fromJson({ error: false, message: null, data: null })).toThrow(JsonFormatError);
+  });
+});
+
+describe('SeasonTeams under mutation', () => {
+  it('reads or refuses every mutation of a valid document', () => {
+    expectReadOrFormatError(SeasonTeams.fromJson, teamsJson, { derive: (doc) => [doc.uciWorldTourTeams, doc.uciProTeams, doc.uciWomenWorldTourTeams] });
   });
 });

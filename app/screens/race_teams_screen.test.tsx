@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import raceTeamsJson from '../models/fixtures/race_teams.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { pickInSheet } from '../testing/filter_sheet';
 import { renderScreen } from '../testing/render_screen';
 import RaceTeamsScreen from './race_teams_screen';

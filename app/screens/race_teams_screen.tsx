@@ -10,7 +10,7 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { route, type RaceDocumentArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
 import { PreferencesService } from '../services/preferences_service';
-import { useService, useWatch } from '../services/registry_context';
+import { usePreference, useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { AsyncView } from '../widgets/async_view';
 import { LoadingRing, NoDataCard, NoRankingDataCard } from '../widgets/cards';
@@ -78,8 +78,9 @@ export function RaceTeamMembers({ raceTeams }: { raceTeams: RaceTeams }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { getPadding } = useResponsive();
-  // Listening: the likes switch shows only while the user has a favourite.
-  const prefs = useWatch(PreferencesService);
+  // Listening to the liked list: the likes switch shows only while the user has a favourite.
+  const prefs = useService(PreferencesService);
+  usePreference('userLikedCyclists');
   const data = raceTeams.data;
   const choices = useMemo(() => ({ teams: teamChoices(data.filterTeams), countries: textChoices(data.filterCountries) }), [data]);
   const filter = useFilterState<Field, Switch>({

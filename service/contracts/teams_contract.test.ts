@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ageGroupOf } from '../../app/models/age_groups';
-import { CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
-import { RaceInfo } from '../../app/models/race_info_model';
+import { readCurrentSeason, type CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
+import { readRaceInfo } from '../../app/models/race_info_model';
 import { RaceStats } from '../../app/models/race_stats_model';
 import { RaceTeams } from '../../app/models/race_teams_model';
 import { RaceWithdrawal } from '../../app/models/race_withdrawal_model';
@@ -22,7 +22,7 @@ const get = (path: string, lang = 'en') => getJson(app, `/api/v4/${path}${path.i
 beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   await app.ready();
-  calendar = CurrentSeason.fromJson(await get('current_season?y=2024&l=1'));
+  calendar = readCurrentSeason(await get('current_season?y=2024&l=1'));
 });
 
 afterAll(async () => {
@@ -77,7 +77,7 @@ describe('race teams and bibs', () => {
     const numbers = data.bib.map((b) => b.number);
     expect(new Set(numbers).size).toBe(numbers.length);
 
-    const info = RaceInfo.fromJson(await get(`race/${entry.id}`));
+    const info = readRaceInfo(await get(`race/${entry.id}`));
     const first = StageStartList.fromJson(await get(`stage_start_list/${info.data.stages[0].id}`));
     const starters = first.is_team_list ? data.teams.map((t) => t.team_id) : data.bib.map((b) => b.cyclist_id);
     expect(new Set(first.data.map((e) => e.content_id))).toEqual(new Set(starters));

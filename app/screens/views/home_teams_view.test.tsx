@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { L10nProvider } from '../../l10n/l10n';
 import teamsJson from '../../models/fixtures/teams.json';
-import type { FakeAnswer } from '../../platform/fake_http_client';
+import type { FakeAnswer } from '../../testing/fake_http_client';
 import { renderScreen } from '../../testing/render_screen';
 import { HomeTeamsView } from './home_teams_view';
 

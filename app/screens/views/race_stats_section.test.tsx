@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import championshipJson from '../../models/fixtures/race_championship.json';
 import raceStatsJson from '../../models/fixtures/race_stats.json';
 import stageRaceJson from '../../models/fixtures/race_stage_race.json';
-import { RaceInfo, type Race } from '../../models/race_info_model';
-import type { FakeAnswer } from '../../platform/fake_http_client';
+import { readRaceInfo, type Race } from '../../models/race_info_model';
+import type { FakeAnswer } from '../../testing/fake_http_client';
 import { renderScreen } from '../../testing/render_screen';
 import { RaceInfoView } from './race_info_view';
 
-const stageRace: Race = RaceInfo.fromJson(stageRaceJson).data.race;
+const stageRace: Race = readRaceInfo(stageRaceJson).data.race;
 const STATS = `api/v4/race_stats/${stageRace.id}`;
 
 function show(answer: FakeAnswer = { body: raceStatsJson }, race = stageRace) {
@@ -89,7 +89,7 @@ describe('race statistics section', { timeout: 20_000 }, () => {
   });
 
   it('is not asked for by a championship', () => {
-    const championship = RaceInfo.fromJson(championshipJson).data.race;
+    const championship = readRaceInfo(championshipJson).data.race;
     const { http } = renderScreen(<RaceInfoView race={championship} />);
     expect(http.requests).toHaveLength(0);
     expect(screen.queryByText('Stats')).toBeNull();
