@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { any, bool, int, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
+import { any, bool, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
+import { readIndividualRanking } from '../app/models/individual_ranking_model';
 import { RaceStats } from '../app/models/race_stats_model';
 import { RaceTeams } from '../app/models/race_teams_model';
 import { RaceWithdrawal } from '../app/models/race_withdrawal_model';
@@ -10,6 +11,7 @@ import { readSearch } from '../app/models/search_model';
 import { StageLeaders } from '../app/models/stage_leaders_model';
 import { StageStartList } from '../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
+import { readTeamRanking } from '../app/models/team_ranking_model';
 import { SeasonTeams } from '../app/models/teams_model';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
@@ -23,9 +25,8 @@ import { getJson, send } from './testing';
 const book = <E extends ObjectShape>(entries: E) => v.union([v.literal(false), list(object(entries))]);
 const doc = <S extends Schema>(data: S) => object({ error: bool, message: textOrNull, data });
 
-const rider = { content_id: text, last_name: text, first_name: text, country: text, image: textOrNull };
-const individual = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, ...rider, result: text, gap: textOrNull, team_name: text, team_code: text, team_id: text, cyclist_number: textOrNull, average_speed: any, age: int })) });
-const teamRanking = object({ error: bool, isTeamRanking: bool, message: textOrNull, data: optionalList(object({ position: numberText, content_id: text, name: text, image: textOrNull, team_code: text, result: text, gap: text, country: text, average_speed: any })) });
+const individual = readIndividualRanking;
+const teamRanking = readTeamRanking;
 const raceBits = { race_id: numberText, name: text, localized_name: text, year: text, edition: text, start_date: text, end_date: text, country: text };
 const place = { start_point: text, start_country: text, end_point: text, end_country: text };
 

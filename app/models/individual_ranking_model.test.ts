@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import individualJson from './fixtures/ranking_individual.json';
 import teamJson from './fixtures/ranking_team.json';
 import { IndividualRanking, RankingTeam, readIndividualRanking } from './individual_ranking_model';
+import { expectReadOrFormatError } from '../testing/document_mutations';
 import { JsonFormatError } from './json_reader';
 import { TeamRanking, readTeamRanking } from './team_ranking_model';
 
@@ -148,5 +149,17 @@ describe('IndividualRanking.filter', () => {
     expect(ranking.filtered.map((r) => r.content_id)).toEqual(['101', '102', '103', '104', '105', '106', '107', '108']);
     ranking.filtered.pop();
     expect(ranking.data).toHaveLength(8);
+  });
+});
+
+describe('ranking readers under mutation', () => {
+  it('reads or refuses every mutation of a valid rider classification, and its choices still derive', () => {
+    expectReadOrFormatError(readIndividualRanking, individualJson, {
+      derive: (doc) => [doc.countries, doc.teams.map((t) => t.hashCode), doc.filter(['1'], true, [1], ['x'], ['1']), doc.reset()],
+    });
+  });
+
+  it('reads or refuses every mutation of a valid team classification', () => {
+    expectReadOrFormatError(readTeamRanking, teamJson);
   });
 });

@@ -123,6 +123,9 @@ const standingShape = object({
 /** One classification of the race. */
 export class Standing extends record(standingShape) {}
 
+/** A classification read on its own (tests of the ranking screens build them). */
+export const raceStanding = model(Standing, standingShape);
+
 const relatedRaceShape = object({
   id: text,
   race_name: text,

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import individualJson from '../models/fixtures/ranking_individual.json';
 import pointsJson from '../models/fixtures/ranking_points.json';
 import teamJson from '../models/fixtures/ranking_team.json';
-import { Standing } from '../models/race_info_model';
+import { raceStanding } from '../models/race_info_model';
+import { read } from '../models/schema';
 import { renderScreen } from '../testing/render_screen';
 import RaceGeneralRankingScreen from './race_general_ranking_screen';
 import RaceRankingsScreen from './race_rankings_screen';
@@ -14,7 +15,7 @@ import { TeamRankingList } from './views/team_ranking_list';
 afterEach(() => vi.restoreAllMocks());
 
 const standing = (id: string, ranking_name: string) =>
-  Standing.fromJson({ id, ranking_name, original_ranking_name: ranking_name, ranking_style: id === '2' || id === '3' ? '2' : '0', general_rank: '0', points_rank: '0' });
+  read(raceStanding, { id, ranking_name, original_ranking_name: ranking_name, ranking_style: id === '2' || id === '3' ? '2' : '0', general_rank: '0', points_rank: '0' });
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);

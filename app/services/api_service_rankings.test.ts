@@ -4,10 +4,10 @@ import individualJson from '../models/fixtures/ranking_individual.json';
 import teamJson from '../models/fixtures/ranking_team.json';
 import { IndividualRanking } from '../models/individual_ranking_model';
 import { TeamRanking } from '../models/team_ranking_model';
-import { FakeCacheStore } from '../platform/fake_cache_store';
-import { FakeHttpClient } from '../platform/fake_http_client';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
-import { MemoryLog } from '../platform/log';
+import { FakeCacheStore } from '../testing/fake_cache_store';
+import { FakeHttpClient } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
+import { MemoryLog } from '../testing/memory_log';
 import { ApiService } from './api_service';
 import { PreferencesService } from './preferences_service';
 

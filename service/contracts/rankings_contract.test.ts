@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
+import { readCurrentSeason, type CurrentSeason, type Race as CalendarRace } from '../../app/models/current_season_model';
 import { readIndividualRanking, type IndividualRanking } from '../../app/models/individual_ranking_model';
-import { RaceInfo, type Stage } from '../../app/models/race_info_model';
+import { readRaceInfo, type Stage } from '../../app/models/race_info_model';
 import { readTeamRanking, type TeamRanking } from '../../app/models/team_ranking_model';
 import { buildServer } from '../server';
 import { HEADERS, getJson } from '../testing';
@@ -18,14 +18,14 @@ const q = (lang = 'en') => `lang=${lang}&v=8.5.4`;
 beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   await app.ready();
-  calendar = CurrentSeason.fromJson(await getJson(app, `/api/v4/current_season?y=2024&${q()}&l=1`));
+  calendar = readCurrentSeason(await getJson(app, `/api/v4/current_season?y=2024&${q()}&l=1`));
 });
 
 afterAll(async () => {
   await app.close();
 });
 
-const race = async (id: number | string, lang = 'en') => RaceInfo.fromJson(await getJson(app, `/api/v4/race/${id}?${q(lang)}`)).data;
+const race = async (id: number | string, lang = 'en') => readRaceInfo(await getJson(app, `/api/v4/race/${id}?${q(lang)}`)).data;
 const general = async (raceId: number | string, type: number, lang = 'en'): Promise<IndividualRanking> =>
   readIndividualRanking(await getJson(app, `/api/v4/general_rankings/${raceId}/${type}?${q(lang)}`));
 const generalTeams = async (raceId: number | string, lang = 'en'): Promise<TeamRanking> =>
