@@ -60,7 +60,7 @@ test('a stage start list filtered by a team, a stage’s withdrawals and the rac
   await sheet.getByRole('checkbox', { name: `${team.team_name} (${team.team_code})` }).check();
   await app.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  await expect(app.locator('.entry-row__name')).toHaveText(riders);
+  await expect(app.locator('.entry-row__name').filter({ visible: true })).toHaveText(riders);
   await expect(app.getByRole('status').filter({ hasText: 'results' })).toHaveText(`${riders.length} results`);
   await app.goBack();
   await app.goBack();
@@ -69,7 +69,7 @@ test('a stage start list filtered by a team, a stage’s withdrawals and the rac
   stage = await openStageInfo(app, leftStage.order);
   await stage.panel().getByRole('button', { name: 'Withdrawn' }).click();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(`Stage ${leftStage.order}: Withdrawn`);
-  await expect(app.locator('.entry-row__value')).toHaveText(left.withdrawals.map((w) => w.withdrawal_type));
+  await expect(app.locator('.entry-row__value').filter({ visible: true })).toHaveText(left.withdrawals.map((w) => w.withdrawal_type));
   await expect(app.getByText('DNS: Did not start')).toBeVisible();
   await app.goBack();
   await app.goBack();
