@@ -4,19 +4,8 @@ import type { CacheStore } from '../platform/cache_store';
 import type { HttpClient, HttpMethod } from '../platform/http_client';
 import type { Log } from '../platform/log';
 import { readCurrentSeason, type CurrentSeason } from '../models/current_season_model';
-import { readRaceInfo } from '../models/race_info_model';
-import { RaceStats } from '../models/race_stats_model';
-import { RaceTeams } from '../models/race_teams_model';
-import { RaceWithdrawal } from '../models/race_withdrawal_model';
+import { JsonFormatError } from '../models/json_reader';
 import { document, object, text } from '../models/schema';
-import { StageLeaders } from '../models/stage_leaders_model';
-import { StageStartList } from '../models/stage_start_list_model';
-import { StageWithdrawal } from '../models/stage_withdrawal_model';
-import { readArchivedSeasons } from '../models/archived_seasons_model';
-import { readSearch } from '../models/search_model';
-import { SeasonTeams } from '../models/teams_model';
-import { readIndividualRanking } from '../models/individual_ranking_model';
-import { readTeamRanking } from '../models/team_ranking_model';
 import { ChangeNotifier } from './change_notifier';
 import { failed, waiting, type Pending } from './pending';
 import type { PreferencesService } from './preferences_service';
@@ -63,6 +52,15 @@ export interface Operation<A extends readonly unknown[], R> {
   status: 200 | 201;
 }
 
+/**
+ * A reader that loads with its model's code, on the first request that needs it: the
+ * first screen carries only the calendar's reader, the other documents' come with
+ * the screens that show them.
+ */
+function later<M, R>(load: () => Promise<M>, reader: (module: M) => (data: unknown) => R): (data: unknown) => Promise<R> {
+  return async (data) => reader(await load())(data);
+}
+
 function op<A extends readonly unknown[], R>(row: Operation<A, R>): Operation<A, R> {
   return row;
 }
@@ -94,23 +92,23 @@ function id(value: string | number): string {
 /** Every operation of the remote service. A model's reader is plugged into its row's `read`. */
 export const endpoints = {
   getRaces: op({ verb: 'GET', path: () => 'api/v4/current_season', leadingQuery: [['y', String(SEASON_YEAR)]], query: () => [['l', '1']], maxAge: MAX_AGE_CURRENT_SEASON, offlineCopy: true, read: readCurrentSeason, status: 200 }),
-  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: readRaceInfo, status: 200 }),
-  getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: RaceTeams.fromJson, status: 200 }),
-  getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: RaceWithdrawal.fromJson, status: 200 }),
-  getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: RaceStats.fromJson, status: 200 }),
-  getRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readIndividualRanking, status: 200 }),
-  getTeamRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: readTeamRanking, status: 200 }),
+  getRace: op({ verb: 'GET', path: (raceId: number) => `api/v4/race/${int(raceId)}`, maxAge: MAX_AGE_RACE, offlineCopy: true, read: later(() => import('../models/race_info_model'), (m) => m.readRaceInfo), status: 200 }),
+  getRaceTeams: op({ verb: 'GET', path: (raceId: number) => `api/v4/race_teams/${int(raceId)}`, maxAge: MAX_AGE_RACE_TEAMS, read: later(() => import('../models/race_teams_model'), (m) => m.RaceTeams.fromJson), status: 200 }),
+  getRaceWithdrawals: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_withdrawals/${id(raceId)}`, maxAge: MAX_AGE_RACE_WITHDRAWALS, read: later(() => import('../models/race_withdrawal_model'), (m) => m.RaceWithdrawal.fromJson), status: 200 }),
+  getRaceStats: op({ verb: 'GET', path: (raceId: string) => `api/v4/race_stats/${id(raceId)}`, maxAge: MAX_AGE_RACE_STATS, read: later(() => import('../models/race_stats_model'), (m) => m.RaceStats.fromJson), status: 200 }),
+  getRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: later(() => import('../models/individual_ranking_model'), (m) => m.readIndividualRanking), status: 200 }),
+  getTeamRankings: op({ verb: 'GET', path: (raceId: number, rankingType: number) => `api/v4/general_rankings/${int(raceId)}/${int(rankingType)}`, maxAge: null, read: later(() => import('../models/team_ranking_model'), (m) => m.readTeamRanking), status: 200 }),
   // The two stage rankings take the type first, while the path puts the stage first.
-  getStageRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readIndividualRanking, status: 200 }),
-  getStageTeamRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: readTeamRanking, status: 200 }),
-  getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: StageLeaders.fromJson, status: 200 }),
-  getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: StageStartList.fromJson, status: 200 }),
-  getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: StageWithdrawal.fromJson, status: 200 }),
+  getStageRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: later(() => import('../models/individual_ranking_model'), (m) => m.readIndividualRanking), status: 200 }),
+  getStageTeamRankings: op({ verb: 'GET', path: (rankingType: number, stageId: number) => `api/v4/stage_rankings/${int(stageId)}/${int(rankingType)}`, maxAge: null, read: later(() => import('../models/team_ranking_model'), (m) => m.readTeamRanking), status: 200 }),
+  getStageLeaders: op({ verb: 'GET', path: (stageId: number) => `api/v4/stage_leaders/${int(stageId)}`, maxAge: null, read: later(() => import('../models/stage_leaders_model'), (m) => m.StageLeaders.fromJson), status: 200 }),
+  getStageStartList: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_start_list/${id(stageId)}`, maxAge: MAX_AGE_STAGE_START_LIST, read: later(() => import('../models/stage_start_list_model'), (m) => m.StageStartList.fromJson), status: 200 }),
+  getStageWithdrawals: op({ verb: 'GET', path: (stageId: string) => `api/v4/stage_withdrawals/${id(stageId)}`, maxAge: MAX_AGE_STAGE_WITHDRAWALS, read: later(() => import('../models/stage_withdrawal_model'), (m) => m.StageWithdrawal.fromJson), status: 200 }),
   getCyclist: op({ verb: 'GET', path: (cyclistId: number) => `api/v4/cyclist/${int(cyclistId)}`, query: () => [['r', '1']], maxAge: MAX_AGE_CYCLIST, read: readDocument, status: 200 }),
   getTeam: op({ verb: 'GET', path: (teamId: string | number) => `api/v4/teams/${id(teamId)}`, maxAge: MAX_AGE_TEAM, read: readDocument, status: 200 }),
-  getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: SeasonTeams.fromJson, status: 200 }),
-  getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: readArchivedSeasons, status: 200 }),
-  getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: readSearch, status: 200 }),
+  getTeams: op({ verb: 'GET', path: () => 'api/v4/teams', maxAge: MAX_AGE_TEAMS, read: later(() => import('../models/teams_model'), (m) => m.SeasonTeams.fromJson), status: 200 }),
+  getArchivedSeasons: op({ verb: 'GET', path: () => 'api/v4/previous_seasons', query: () => [['filter', '1']], maxAge: MAX_AGE_ARCHIVED_SEASONS, read: later(() => import('../models/archived_seasons_model'), (m) => m.readArchivedSeasons), status: 200 }),
+  getSearch: op({ verb: 'GET', path: (_text: string) => 'api/v4/search', query: (text: string) => [['s', text], ['os', PLATFORM_NAME]], maxAge: null, read: later(() => import('../models/search_model'), (m) => m.readSearch), status: 200 }),
   getUserCyclists: op({ verb: 'POST', path: () => 'api/v4/cyclist', maxAge: null, body: ({ prefs }) => ({ uuid: prefs.uuid, ids: prefs.userLikedCyclists }), read: readDocument, status: 200 }),
   setLike: op({ verb: 'POST', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),
   setDislike: op({ verb: 'PUT', path: (_cyclistId: string) => 'api/like', maxAge: null, body: ({ prefs }, cyclistId: string) => ({ uuid: prefs.uuid, cyclist_id: cyclistId }), read: readNothing, status: 200 }),
@@ -120,7 +118,7 @@ export const endpoints = {
 export type Endpoints = typeof endpoints;
 export type OperationName = keyof Endpoints;
 /** The result of an operation: whatever its row's reader gives. */
-export type Result<K extends OperationName> = ReturnType<Endpoints[K]['read']>;
+export type Result<K extends OperationName> = Awaited<ReturnType<Endpoints[K]['read']>>;
 
 function installRecord(prefs: PreferencesService): JsonObject {
   return {
@@ -308,7 +306,7 @@ export class ApiService extends ChangeNotifier {
     args: A,
     onSuccess?: (status: number) => void,
     onWrongStatus?: (status: number) => void,
-  ): Promise<R> {
+  ): Promise<Awaited<R>> {
     const log = this._env.log;
     try {
       const url = this._address(row, args);
@@ -325,12 +323,12 @@ export class ApiService extends ChangeNotifier {
         else log.line(`Request failed with status: ${response.status}.`);
         throw false;
       }
-      let result: R;
+      let result: Awaited<R>;
       try {
-        result = row.read(response.data);
+        result = await row.read(response.data);
       } catch (unreadable) {
         // A document its reader refuses is not kept: Try again asks the service anew.
-        if (row.maxAge !== null) await client.evict(request);
+        if (row.maxAge !== null && unreadable instanceof JsonFormatError) await client.evict(request);
         throw unreadable;
       }
       if (response.staleSince !== undefined && typeof result === 'object' && result !== null) {

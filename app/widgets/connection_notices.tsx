@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { useOnline, usePlatform } from '../platform/platform_context';
 import { ageOf, connectionTexts } from './connection_texts';
+
+const ConnectionSnackbars = lazy(() => import('./connection_snackbars'));
 
 /**
  * The app's notices about itself: a snack bar when the device goes offline and when it is
@@ -26,26 +26,18 @@ export function ConnectionNotices() {
     setNotice(online ? 'online' : 'offline');
   }, [online]);
 
+  // The snack bars' code loads the first time one has something to say.
+  if (notice === null && !update) return null;
   return (
-    <>
-      <Snackbar
-        open={notice !== null && !update}
-        message={notice === 'offline' ? texts.offline : texts.backOnline}
-        autoHideDuration={notice === 'online' ? 3000 : null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice(null);
-        }}
+    <Suspense fallback={null}>
+      <ConnectionSnackbars
+        notice={notice}
+        update={update}
+        texts={texts}
+        onClose={() => setNotice(null)}
+        onReload={() => updates.apply()}
       />
-      <Snackbar
-        open={update}
-        message={texts.newVersion}
-        action={
-          <Button color="inherit" onClick={() => updates.apply()} sx={{ minHeight: 48, fontWeight: 700 }}>
-            {texts.reload}
-          </Button>
-        }
-      />
-    </>
+    </Suspense>
   );
 }
 

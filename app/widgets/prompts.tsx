@@ -1,25 +1,17 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
-import { assets } from '../assets/assets';
+import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { config } from '../config';
 import { PushPopup, RateApp } from '../helpers/prompt_rules';
-import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { UrlHelper } from '../helpers/url_helper';
-import { useL10n } from '../l10n/l10n';
 import { usePlatform } from '../platform/platform_context';
 import type { ReviewService } from '../platform/review';
 import { FcmService } from '../services/fcm_service';
 import { PreferencesService } from '../services/preferences_service';
 import { useService } from '../services/registry_context';
 
-const STORE_NAME = 'Google Play Store';
-
 type PromptKind = 'rate' | 'push';
+
+const RateDialog = lazy(() => import('./prompt_dialogs').then((m) => ({ default: m.RateDialog })));
+const PushDialog = lazy(() => import('./prompt_dialogs').then((m) => ({ default: m.PushDialog })));
 
 export interface Prompts {
   /** Shows the rate prompt when it is due. */
@@ -78,6 +70,8 @@ export function PromptHost({ children }: { children: ReactNode }) {
   return (
     <PromptsContext.Provider value={prompts}>
       {children}
+      {open.length > 0 ? (
+        <Suspense fallback={null}>
       {open.map((kind) =>
         kind === 'rate' ? (
           <RateDialog
@@ -103,66 +97,9 @@ export function PromptHost({ children }: { children: ReactNode }) {
           />
         ),
       )}
+        </Suspense>
+      ) : null}
     </PromptsContext.Provider>
   );
 }
 
-function PromptDialog({ labelId, picture, children, actions }: { labelId: string; picture: string; children: ReactNode; actions: ReactNode }) {
-  const { getPadding } = useResponsive();
-  return (
-    // Closed only by its buttons: neither a tap outside nor Escape dismisses it.
-    <Dialog open aria-labelledby={labelId} onClose={() => undefined} sx={{ '& .MuiDialog-container': { p: insetsCss(getPadding()) } }} slotProps={{ paper: { sx: { borderRadius: '16px', m: 0, overflow: 'hidden' } } }}>
-      <Box component="img" src={picture} alt="" sx={{ display: 'block', width: '100%', aspectRatio: '2 / 1', objectFit: 'cover' }} />
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2, '& .MuiButton-root': { minHeight: 48 } }}>{actions}</DialogActions>
-    </Dialog>
-  );
-}
-
-function RateDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
-  const l10n = useL10n();
-  return (
-    <PromptDialog
-      labelId="rate-prompt-title"
-      picture={assets.rate}
-      actions={
-        <>
-          <Button onClick={() => onAnswer(false)}>{l10n.rat_no}</Button>
-          <Button variant="contained" onClick={() => onAnswer(true)}>
-            {l10n.rat_yes}
-          </Button>
-        </>
-      }
-    >
-      <Typography id="rate-prompt-title" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {l10n.rat_title}
-      </Typography>
-      <Typography>{l10n.rat_subtitle(STORE_NAME)}</Typography>
-    </PromptDialog>
-  );
-}
-
-function PushDialog({ onLater, onAccept }: { onLater: () => void; onAccept: () => void }) {
-  const l10n = useL10n();
-  return (
-    <PromptDialog
-      labelId="push-prompt-title"
-      picture={assets.push}
-      actions={
-        <>
-          <Button onClick={onLater}>{l10n.push_later}</Button>
-          <Button variant="contained" onClick={onAccept}>
-            {l10n.push_accept}
-          </Button>
-        </>
-      }
-    >
-      <Typography id="push-prompt-title" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {l10n.push_title}
-      </Typography>
-      <Typography>{l10n.push_desc_1}</Typography>
-      <Typography>{l10n.push_desc_2}</Typography>
-      <Typography sx={{ fontSize: 10 }}>{l10n.push_desc_3}</Typography>
-    </PromptDialog>
-  );
-}
