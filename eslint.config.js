@@ -29,6 +29,23 @@ function layerZones({ forTests }) {
 
 const testFiles = ['app/**/*.test.{ts,tsx}', 'app/test_setup.ts', 'app/testing/**'];
 
+// Colours are named once, in app/themes (tokens.ts); packaged pictures keep their own.
+const HEX_COLOUR = String.raw`(^|[^&\w])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b`;
+const COLOUR_FUNCTION = String.raw`\b(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|color-mix)\(`;
+const COLOUR_PROPERTY = String.raw`^(color|bgcolor|background|backgroundColor|borderColor|border(Top|Right|Bottom|Left)Color|outlineColor|fill|stroke|accentColor|caretColor|textDecorationColor)$`;
+// What a colour property may hold as a plain string: a keyword, an MUI colour name or palette path ("text.secondary"), or a custom property.
+const COLOUR_KEYWORD = String.raw`^(?!(inherit|transparent|currentColor|none|initial|unset|primary|secondary|error|warning|info|success|default)$)(?![a-z]+(\.[a-zA-Z0-9]+)+$)(?!.*var\(--)`;
+const colourMessage = 'Use a colour token from app/themes/tokens.ts (CSS files: var(--color-...)).';
+const colourLiterals = [
+  { selector: `Literal[value=/${HEX_COLOUR}/i]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${HEX_COLOUR}/i]`, message: colourMessage },
+  { selector: `Literal[value=/${COLOUR_FUNCTION}/i]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${COLOUR_FUNCTION}/i]`, message: colourMessage },
+  { selector: `Property[key.name=/${COLOUR_PROPERTY}/] > Literal.value[value=/${COLOUR_KEYWORD}/]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=/${COLOUR_PROPERTY}/] > Literal.value[value=/${COLOUR_KEYWORD}/]`, message: colourMessage },
+  { selector: "ImportDeclaration[source.value='@mui/material/colors']", message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.data/**'] },
   js.configs.recommended,
@@ -58,6 +75,11 @@ export default tseslint.config(
     // Playwright fixtures call their continuation "use"; it is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/themes/**', 'app/assets/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // Only the platform adapters touch browser storage, notifications and plugins.

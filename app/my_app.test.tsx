@@ -40,6 +40,8 @@ describe('MyApp', () => {
     const platform = app(<Broken />);
     expect(document.title).toBe('Rovanta');
     expect(screen.getByRole('alert')).toHaveTextContent('There was an error');
+    // Still a page a screen reader can find its way round: a main landmark and a title.
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('heading', { level: 1, name: 'There was an error' }));
     expect(platform.crash.fatal).toEqual([expect.objectContaining({ message: 'render failed' })]);
     vi.restoreAllMocks();
   });

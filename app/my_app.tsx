@@ -23,11 +23,15 @@ import { APP_NAME, config } from './config';
 function CrashedScreen() {
   const l10n = useL10n();
   return (
-    <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
-      <Typography variant="titleMedium">{l10n.gen_error_title}</Typography>
-      <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mt: 1 }}>
-        {l10n.gen_error_description}
-      </Typography>
+    <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
+      <div role="alert">
+        <Typography variant="titleMedium" component="h1">
+          {l10n.gen_error_title}
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mt: 1 }}>
+          {l10n.gen_error_description}
+        </Typography>
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { colors } from '../themes/tokens';
 import type { LazyScreen } from './lazy_screen';
 import { Navigator, type StackEntry } from './navigator';
 import type { Route, RouteName, RouteArgs } from './routes';
@@ -21,7 +22,7 @@ const layerStyle = {
   position: 'fixed',
   inset: 0,
   overflow: 'hidden',
-  background: '#E7E7E7',
+  background: colors.screen,
 } as const;
 
 // How long focus waits for a pushed screen's heading while its chunk loads.

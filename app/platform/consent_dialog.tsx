@@ -26,7 +26,8 @@ export function ConsentDialog({ bridge, privacyUrl, onOpenPrivacy }: { bridge: C
         <Link
           component="button"
           variant="body2"
-          sx={{ mt: 2 }}
+          // A full-size touch target, though it reads as a line of text.
+          sx={{ mt: 1, minHeight: 48, minWidth: 48, display: 'inline-flex', alignItems: 'center' }}
           onClick={() => onOpenPrivacy(privacyUrl)}
         >
           {l10n.hom_privacy}

@@ -5,6 +5,7 @@ import seasonJson from '../models/fixtures/season_ok.json';
 import teamsJson from '../models/fixtures/teams.json';
 import { config } from '../config';
 import { UrlHelper } from '../helpers/url_helper';
+import { ApiService } from '../services/api_service';
 import { renderScreen } from '../testing/render_screen';
 import { HomeScreen } from './home_screen';
 
@@ -50,6 +51,23 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('My area');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
     expect(screen.getByText('Save your favourite races')).toBeVisible();
+  });
+
+  it('puts its tab views in the main landmark under a level-one title, and names the side menu', async () => {
+    showHome();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName('Rovanta');
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('tabpanel'));
+    await openMenu();
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  it('shows the saved races on the my-area tab once a race is saved, not the invitation to save one', async () => {
+    const { registry } = renderScreen(<HomeScreen />, { requests: [[...SEASON]], settings: { userBookmarks2023: ['104'] } });
+    await act(() => registry.get(ApiService).getRaces());
+    await userEvent.click(screen.getByRole('tab', { name: 'My area' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(within(panel).queryByText('Save your favourite races')).toBeNull();
+    expect(within(panel).getByRole('button', { name: /Tour de Gallivaux 2024/ })).toBeVisible();
   });
 
   it.each([

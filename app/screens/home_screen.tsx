@@ -12,13 +12,16 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
+import { ApiService } from '../services/api_service';
 import { LIKED_CYCLISTS_LIMIT } from '../services/likes_service';
-import { useService } from '../services/registry_context';
+import { usePreference, useService, useWatch } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { NoBookmarkedCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
+import { RacesCardList } from '../widgets/race_tile';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
+import { iconSizes } from '../themes/tokens';
 import { HomeSeasonView } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
 import { HomeTeamsView } from './views/home_teams_view';
@@ -28,7 +31,7 @@ const HomeMenu = lazy(() => import('../widgets/home_menu'));
 
 /** Prefix of the ids of the home tabs and their views ("home-tab-1", "home-panel-1"). */
 const TAB_ID_PREFIX = 'home';
-const ICON = { sx: { fontSize: 28 } } as const;
+const ICON = { sx: { fontSize: iconSizes.tab } } as const;
 
 /** The first screen, at the bottom of the navigation stack: four tabs, the title bar and the side menu. */
 export function HomeScreen() {
@@ -82,9 +85,11 @@ export function HomeScreen() {
           setMenuMounted(true);
           setMenuOpen(true);
         }} onSearch={() => navigator.push(route('search', {}))} />
-      <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
-        {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
-      </SwipeViews>
+      <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
+          {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
+        </SwipeViews>
+      </Box>
       {menuMounted ? (
         <Suspense fallback={null}>
           <HomeMenu
@@ -100,12 +105,18 @@ export function HomeScreen() {
   );
 }
 
-// The my-zone tab shows its empty cards.
+// The my-zone tab: the saved races once there are some, else its empty cards.
 function MyAreaPending() {
   const { getPadding } = useResponsive();
+  // Listening: a race saved on the race screen shows here at once.
+  const api = useWatch(ApiService);
+  const saved = usePreference('userBookmarks2023');
+  const avoidSpoilers = usePreference('spoilers');
+  const season = api.isLoaded ? api.currentSeason : null;
+  const savedRaces = season ? season.data.filter((race) => saved.includes(String(race.id))) : [];
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
-      <NoBookmarkedCard />
+    <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {savedRaces.length > 0 ? <RacesCardList races={savedRaces} avoidSpoilers={avoidSpoilers} /> : <NoBookmarkedCard />}
       <NoLikesCard limit={LIKED_CYCLISTS_LIMIT} />
     </Box>
   );

@@ -12,6 +12,7 @@ import type { ImageViewerArgs } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigation_stack';
 import { LoadingRing } from '../widgets/cards';
 import { standardTexts } from '../widgets/standard_texts';
+import { colors, fontSizes, radii } from '../themes/tokens';
 
 /** Fitted whole at 1; never smaller, at most 3.75 times larger. */
 export const MIN_ZOOM = 1;
@@ -28,20 +29,20 @@ export function ImageViewerScreen({ image, title, description }: ImageViewerArgs
   const src = state === 'failed' ? assets.placeholder : image;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#000', color: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', backgroundImage: 'none', boxShadow: 'none', color: '#fff', flex: 'none' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.black, color: colors.white, '--color-focus-ring': colors.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.black, backgroundImage: 'none', boxShadow: 'none', color: colors.white, flex: 'none' }}>
         <Toolbar disableGutters sx={{ minHeight: '56px !important', pl: '4px', pr: 2 }}>
           <IconButton color="inherit" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
             <ArrowBackIcon />
           </IconButton>
           {title ? (
-            <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: 1, fontSize: 18, fontWeight: 700 }}>
+            <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, ml: 1, fontSize: fontSizes.large, fontWeight: 700 }}>
               {title}
             </Typography>
           ) : null}
         </Toolbar>
       </AppBar>
-      <Box ref={body} component="main" data-scale="1" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', bgcolor: '#000' }}>
+      <Box ref={body} component="main" data-scale="1" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden', bgcolor: colors.black }}>
         <TransformWrapper
           minScale={MIN_ZOOM}
           maxScale={MAX_ZOOM}
@@ -78,13 +79,13 @@ export function ImageViewerScreen({ image, title, description }: ImageViewerArgs
               left: 16,
               right: 16,
               bottom: 16,
-              bgcolor: 'rgba(0,0,0,0.75)',
-              borderRadius: '10px',
+              bgcolor: colors.scrim,
+              borderRadius: `${radii.overlay}px`,
               p: '20px',
               pointerEvents: 'none',
             }}
           >
-            <Typography sx={{ color: '#fff', fontSize: 10, textAlign: 'center', overflowWrap: 'anywhere' }}>{description}</Typography>
+            <Typography sx={{ color: colors.white, fontSize: fontSizes.caption, textAlign: 'center', overflowWrap: 'anywhere' }}>{description}</Typography>
           </Box>
         ) : null}
       </Box>

@@ -73,6 +73,8 @@ describe('RaceScreen', () => {
     expect(screen.queryByRole('tabpanel')).toBeNull();
     expect(title()).toBe('Tour of Gallivaux 2024');
     expect(tabs()).toEqual(['Stages', 'Rankings - Stats']);
+    // Tabs point only at panels that are there.
+    for (const tab of screen.getAllByRole('tab')) expect(tab).not.toHaveAttribute('aria-controls');
   });
 
   it('fails an id that is not a number without asking the service', () => {

@@ -106,7 +106,7 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
   return (
     <ScreenScaffold
       scroll={false}
-      appBar={<CustomAppBar title={title} image={race ? race.image : image} tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix="race" />}
+      appBar={<CustomAppBar title={title} image={race ? race.image : image} tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix="race" tabPanels={result.state !== 'failed'} />}
     >
       {body}
     </ScreenScaffold>

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { TAP_TARGET, colors, cssCustomProperties, fontSizes, radii, space } from './tokens';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -19,19 +20,21 @@ declare module '@mui/material/Typography' {
   }
 }
 
-export const GREEN = '#119E59';
-export const SCREEN_BACKGROUND = '#E7E7E7';
-export const TAB_SELECTED = '#FFA726';
+const titleMedium = { fontSize: fontSizes.title, fontWeight: 700 };
+const bodyMedium = { fontSize: fontSizes.small };
 
-const titleMedium = { fontSize: 16, fontWeight: 700 };
-const bodyMedium = { fontSize: 12 };
+// Drawn inside rows and tabs that fill their container, which would clip a ring outside them.
+const insetFocus = { '&.Mui-focusVisible': { outlineOffset: '-2px' } };
 
 /** The one theme of the app (no dark variant). */
 export const AppTheme = createTheme({
   palette: {
-    primary: { main: GREEN, contrastText: '#FFFFFF' },
-    secondary: { main: GREEN, contrastText: '#FFFFFF' },
-    background: { default: SCREEN_BACKGROUND },
+    // MUI draws text in the primary colour (text buttons, links), so it is the green's text tone.
+    primary: { main: colors.greenText, contrastText: colors.white },
+    secondary: { main: colors.green, contrastText: colors.white },
+    background: { default: colors.screen, paper: colors.surface },
+    text: { primary: colors.text, secondary: colors.textSecondary },
+    divider: colors.divider,
   },
   typography: {
     fontFamily: '"Figtree", system-ui, sans-serif',
@@ -44,6 +47,29 @@ export const AppTheme = createTheme({
   },
   transitions: { duration: { standard: 200 } },
   components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        ':root': { ...cssCustomProperties, '--color-focus-ring': colors.focusRing },
+        // One visible focus ring for every control reached by keyboard. Elements focused only
+        // by the app (a screen's title, tabindex -1) get none. Kept weak, so a component's own
+        // focus style (an inset ring) still wins.
+        'body :where(:focus-visible:not([tabindex="-1"])), body .Mui-focusVisible': {
+          outline: '2px solid var(--color-focus-ring)',
+          outlineOffset: '2px',
+        },
+        '.visually-hidden': {
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          margin: -1,
+          padding: 0,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+          border: 0,
+        },
+      },
+    },
     MuiTypography: {
       defaultProps: { variantMapping: { titleMedium: 'h3', bodyMedium: 'p' } },
     },
@@ -51,31 +77,39 @@ export const AppTheme = createTheme({
       defaultProps: { elevation: 0, color: 'primary' },
     },
     MuiTabs: {
-      styleOverrides: { indicator: { backgroundColor: TAB_SELECTED } },
+      styleOverrides: { indicator: { backgroundColor: colors.orange } },
     },
     MuiTab: {
       styleOverrides: {
         root: {
           textTransform: 'none',
-          fontSize: 12,
-          color: '#FFFFFF',
-          '&.Mui-selected': { color: TAB_SELECTED, fontWeight: 700 },
+          fontSize: fontSizes.small,
+          color: colors.white,
+          '&.Mui-selected': { color: colors.tabSelectedText, fontWeight: 700 },
+          ...insetFocus,
         },
       },
     },
     MuiButton: {
-      styleOverrides: { root: { textTransform: 'none' } },
+      styleOverrides: { root: { textTransform: 'none', minHeight: TAP_TARGET } },
+    },
+    MuiIconButton: {
+      styleOverrides: { root: { minWidth: TAP_TARGET, minHeight: TAP_TARGET } },
     },
     MuiCard: {
+      // Flat; the container sets the gaps between cards, so a card adds none of its own.
       defaultProps: { elevation: 0 },
-      styleOverrides: { root: { borderRadius: 16, margin: '0 0 16px 0', overflow: 'hidden' } },
+      styleOverrides: { root: { borderRadius: radii.card, margin: 0, overflow: 'hidden' } },
+    },
+    MuiCardActionArea: {
+      styleOverrides: { root: insetFocus },
     },
     MuiListItem: {
       // A row that wraps a button leaves the spacing to the button, so both kinds are one height.
-      styleOverrides: { root: ({ ownerState }) => (ownerState.disablePadding ? {} : { paddingTop: 12, paddingBottom: 12 }) },
+      styleOverrides: { root: ({ ownerState }) => (ownerState.disablePadding ? {} : { paddingTop: space.row, paddingBottom: space.row }) },
     },
     MuiListItemButton: {
-      styleOverrides: { root: { paddingTop: 12, paddingBottom: 12 } },
+      styleOverrides: { root: { paddingTop: space.row, paddingBottom: space.row, ...insetFocus } },
     },
     MuiChip: {
       styleOverrides: {

@@ -9,6 +9,7 @@ import { useL10n } from '../l10n/l10n';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { APP_BAR_GRADIENT } from './app_bar_style';
 import { APP_NAME, APP_VERSION } from '../config';
+import { fontSizes, radii } from '../themes/tokens';
 import { FadingLogo } from './home_app_bar';
 import { standardTexts } from './standard_texts';
 
@@ -25,24 +26,24 @@ export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => v
       aria-labelledby={titleId}
       slotProps={{
         container: { sx: { p: insetsCss(getPadding()), boxSizing: 'border-box' } },
-        paper: { sx: { m: 0, width: '100%', maxWidth: 480, maxHeight: '100%', borderRadius: '16px' } },
+        paper: { sx: { m: 0, width: '100%', maxWidth: 480, maxHeight: '100%', borderRadius: `${radii.card}px` } },
       }}
     >
       <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', pt: 3 }}>
         <Box
           aria-hidden="true"
-          sx={{ width: 56, height: 56, borderRadius: '12px', background: APP_BAR_GRADIENT, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flex: 'none' }}
+          sx={{ width: 56, height: 56, borderRadius: `${radii.appIcon}px`, background: APP_BAR_GRADIENT, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flex: 'none' }}
         >
           <Box sx={{ width: 32, overflow: 'hidden', display: 'flex' }}>
             <FadingLogo height={32} />
           </Box>
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+          <Typography id={titleId} component="h2" sx={{ fontSize: fontSizes.headline, fontWeight: 700 }}>
             {APP_NAME}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{APP_VERSION}</Typography>
-          <Typography sx={{ fontSize: 13, mt: 2, whiteSpace: 'pre-line' }}>{l10n.abo_description(year)}</Typography>
+          <Typography sx={{ fontSize: fontSizes.body, color: 'text.secondary' }}>{APP_VERSION}</Typography>
+          <Typography sx={{ fontSize: fontSizes.line, mt: 2, whiteSpace: 'pre-line' }}>{l10n.abo_description(year)}</Typography>
         </Box>
       </DialogContent>
       <DialogActions>

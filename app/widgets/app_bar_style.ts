@@ -1,10 +1,18 @@
 // The look shared by the home title bar and every other screen's title bar.
 import type { SxProps, Theme } from '@mui/material/styles';
+import { appBarGradient, colors, fontSizes, radii } from '../themes/tokens';
 
-export const APP_BAR_GRADIENT = 'linear-gradient(90deg, #05702E 0%, #119E59 100%)';
-export const TAB_ORANGE = '#FFA726';
+export const APP_BAR_GRADIENT = appBarGradient;
 
-/** MUI Tabs styles: white labels, the selected one orange and bold, and the rounded orange indicator. */
+/** The bars' own styles: white text, and a white focus ring, which shows on the green. */
+export const appBarSx = {
+  background: APP_BAR_GRADIENT,
+  color: colors.white,
+  '--color-focus-ring': colors.white,
+  flex: 'none',
+} as const;
+
+/** MUI Tabs styles: white labels, the selected one bold in a light orange with an orange icon, and the rounded orange indicator. */
 export function tabsSx(indicatorInset: number, tabHeight: number, sideInset = 0): SxProps<Theme> {
   return {
     minHeight: tabHeight,
@@ -21,8 +29,8 @@ export function tabsSx(indicatorInset: number, tabHeight: number, sideInset = 0)
         bottom: 0,
         left: indicatorInset,
         right: indicatorInset,
-        borderRadius: '16px',
-        backgroundColor: TAB_ORANGE,
+        borderRadius: `${radii.card}px`,
+        backgroundColor: colors.orange,
       },
     },
     '& .MuiTab-root': {
@@ -30,14 +38,17 @@ export function tabsSx(indicatorInset: number, tabHeight: number, sideInset = 0)
       height: tabHeight,
       minWidth: 0,
       px: 0.5,
-      color: '#FFFFFF',
+      color: colors.white,
       opacity: 1,
-      fontSize: 12,
+      fontSize: fontSizes.small,
       fontWeight: 400,
       lineHeight: 1.2,
       textTransform: 'none',
     },
-    '& .MuiTab-root.Mui-selected': { color: TAB_ORANGE, fontWeight: 700 },
-    '& .MuiTab-root.Mui-focusVisible': { backgroundColor: 'rgba(255,255,255,0.12)' },
+    // The label takes the light orange that reads on the green; the icon above it keeps the full orange.
+    '& .MuiTab-root.Mui-selected': { color: colors.tabSelectedText, fontWeight: 700 },
+    '& .MuiTab-root.Mui-selected .MuiTab-icon': { color: colors.orange },
+    // The tab strip clips anything outside a tab, so the ring is drawn inside.
+    '& .MuiTab-root.Mui-focusVisible': { backgroundColor: colors.onDarkFocus, outlineOffset: '-3px' },
   };
 }

@@ -14,9 +14,8 @@ import { useOnline } from '../platform/platform_context';
 import { connectionTexts } from './connection_texts';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { standardTexts } from './standard_texts';
+import { colors, fontSizes, iconSizes, radii } from '../themes/tokens';
 import './cards.css';
-
-const GREEN = '#119E59';
 
 /** A ring of dots that light up in turn; centred in whatever space it is given. */
 export function LoadingRing() {
@@ -34,15 +33,15 @@ export function LoadingRing() {
 
 function MessageCard({ icon, title, text, action }: { icon: ReactNode; title: string; text: string; action?: ReactNode }) {
   return (
-    <Card elevation={0} sx={{ borderRadius: '16px', width: '100%' }}>
+    <Card sx={{ width: '100%' }}>
       <Box sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
-        <Box sx={{ color: GREEN, display: 'flex', '& svg': { fontSize: 56 } }} aria-hidden="true">
+        <Box sx={{ color: colors.green, display: 'flex', '& svg': { fontSize: iconSizes.message } }} aria-hidden="true">
           {icon}
         </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: fontSizes.large }}>
           {title}
         </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{text}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: fontSizes.body }}>{text}</Typography>
         {action}
       </Box>
     </Card>
@@ -67,7 +66,7 @@ export function ErrorCard({ onRetry }: { onRetry?: () => void }) {
   const l10n = useL10n();
   const online = useOnline();
   const action = onRetry ? (
-    <Button variant="outlined" color="primary" onClick={onRetry} sx={{ mt: 1, minHeight: 48, borderRadius: '24px', px: 3 }}>
+    <Button variant="outlined" color="primary" onClick={onRetry} sx={{ mt: 1, borderRadius: `${radii.pill}px`, px: 3 }}>
       {standardTexts(l10n.localeName).tryAgain}
     </Button>
   ) : undefined;
@@ -119,7 +118,7 @@ export function CardTitle({ prefix, text, style, spacing = 0, component = 'h2' }
   return (
     <Typography
       component={component}
-      sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.3, my: `${spacing}px`, overflowWrap: 'anywhere' }}
+      sx={{ fontSize: fontSizes.title, fontWeight: 700, lineHeight: 1.3, my: `${spacing}px`, overflowWrap: 'anywhere' }}
       style={style}
     >
       {prefix ? `${prefix} ${text}` : text}
@@ -131,15 +130,15 @@ export function CardTitle({ prefix, text, style, spacing = 0, component = 'h2' }
 export function RaceWarningMessage({ message }: { message: string }) {
   const l10n = useL10n();
   return (
-    <Card elevation={0} role="alert" sx={{ borderRadius: '16px', bgcolor: 'rgba(0,0,0,0.87)', color: '#fff' }}>
+    <Card role="alert" sx={{ bgcolor: colors.darkCard, color: colors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{l10n.gen_warning}</Typography>
-          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: fontSizes.title }}>{l10n.gen_warning}</Typography>
+          <Typography sx={{ fontSize: fontSizes.body, overflowWrap: 'anywhere' }}>{message}</Typography>
         </Box>
         <Box
           aria-hidden="true"
-          sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, flexShrink: 0 }}
+          sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.display, flexShrink: 0 }}
         >
           🔴
         </Box>

@@ -21,7 +21,9 @@ describe('CustomAppBar', () => {
 
   it('shows an empty title when none is given, the portrait at the end, and goes back', async () => {
     const { navigator, container } = renderWidget(<CustomAppBar image="https://img.example/giro.png" />);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.textContent).toBe('');
+    expect(title).toHaveAccessibleName('Rovanta');
     expect(container.querySelector('.avatar img')).toHaveAttribute('src', 'https://img.example/giro.png');
     navigator.push(route('race', { raceId: '1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));

@@ -7,10 +7,12 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
-import { APP_BAR_GRADIENT } from './app_bar_style';
+import { appBarSx } from './app_bar_style';
+import { APP_NAME } from '../config';
 import { Avatar } from './avatar';
 import { TabBar, indicatorInsetFor, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
+import { fontSizes } from '../themes/tokens';
 
 export const APP_BAR_HEIGHT = 56;
 export const APP_BAR_TABS_HEIGHT = 60;
@@ -27,12 +29,14 @@ export interface CustomAppBarProps {
   onTabChange?: (index: number) => void;
   /** Ties the tabs to their `SwipeViews` panels; needed with `tabs`. */
   tabIdPrefix?: string;
+  /** False while the screen draws something else in place of the tab panels (its error card). */
+  tabPanels?: boolean;
   /** Extra buttons before the portrait. */
   actions?: ReactNode;
 }
 
 /** The green title bar of every screen above the home screen, with the standard back button. */
-export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChange, tabIdPrefix = 'screen', actions }: CustomAppBarProps) {
+export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChange, tabIdPrefix = 'screen', tabPanels = true, actions }: CustomAppBarProps) {
   const navigator = useNavigator();
   const l10n = useL10n();
   const hasTabs = tabs.length > 0;
@@ -40,13 +44,14 @@ export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChang
     <AppBar
       position="static"
       elevation={0}
-      sx={{ background: APP_BAR_GRADIENT, color: '#fff', height: hasTabs ? APP_BAR_HEIGHT + APP_BAR_TABS_HEIGHT : APP_BAR_HEIGHT, flex: 'none' }}
+      sx={{ ...appBarSx, height: hasTabs ? APP_BAR_HEIGHT + APP_BAR_TABS_HEIGHT : APP_BAR_HEIGHT }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, pl: '4px', pr: '12px', gap: '4px' }}>
         <IconButton color="inherit" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, ml: 1 }}>
+        {/* Without a title the bar looks empty, but the screen still has a named heading to land on. */}
+        <Typography component="h1" noWrap aria-label={title ? undefined : APP_NAME} sx={{ flex: 1, minWidth: 0, fontSize: fontSizes.large, fontWeight: 700, ml: 1 }}>
           {title ?? ''}
         </Typography>
         {actions}
@@ -62,6 +67,7 @@ export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChang
           value={tabIndex}
           onChange={(i) => onTabChange?.(i)}
           idPrefix={tabIdPrefix}
+          hasPanels={tabPanels}
           indicatorInset={indicatorInsetFor(tabs.length)}
           height={APP_BAR_TABS_HEIGHT}
         />

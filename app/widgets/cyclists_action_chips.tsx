@@ -3,6 +3,7 @@ import type { Like } from '../models/current_season_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
 import { Avatar } from './avatar';
+import { colors, fontSizes } from '../themes/tokens';
 
 export interface CyclistsActionChipsProps {
   cyclists: readonly Like[];
@@ -24,11 +25,11 @@ export function CyclistsActionChips({ cyclists }: CyclistsActionChipsProps) {
             label={`${c.last_name}, ${c.first_name}`}
             onClick={() => navigator.push(route('cyclist', { cyclistId: c.id }))}
             sx={{
-              bgcolor: 'rgba(0,0,0,0.26)',
+              bgcolor: colors.rule,
               maxWidth: '100%',
               position: 'relative',
-              '& .MuiChip-label': { fontSize: 11, fontWeight: 700, color: 'rgba(0,0,0,0.87)' },
-              '&:hover, &.Mui-focusVisible': { bgcolor: 'rgba(0,0,0,0.34)' },
+              '& .MuiChip-label': { fontSize: fontSizes.label, fontWeight: 700, color: colors.text },
+              '&:hover, &.Mui-focusVisible': { bgcolor: colors.greyChipHover },
               // A taller touch area than the chip itself.
               '&::after': { content: '""', position: 'absolute', inset: '-8px 0' },
             }}

@@ -1,20 +1,23 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n';
 import { startListStageTypes, type Stage } from '../models/race_info_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
+import { colors, fontSizes, space } from '../themes/tokens';
 import { CardTitle } from './cards';
+import { ChipButton } from './chip_button';
 import { ImageLoader } from './image_loader';
 import { LiveUpdates } from './live_updates';
 
-export const STAGE_ORANGE = '#EF6C00';
-export const STAGE_GREEN = '#119E59';
-export const STAGE_GREY = 'rgba(0, 0, 0, 0.6)';
+/** Stage numbers and event names. */
+export const STAGE_ORANGE = colors.stageLabelText;
+/** Distances. */
+export const STAGE_GREEN = colors.greenText;
+export const STAGE_GREY = colors.textSecondary;
 
 // Texts shared by the featured card and the stage list rows.
 
@@ -97,31 +100,31 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
           {stage.profile_image ? <ImageLoader image={stage.profile_image} alt={l10n.gen_profile} ratio={2} /> : null}
           <Box className="featured-stage__text" sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
             {stage.cancelled ? (
-              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
+              <Typography component="span" sx={{ fontSize: fontSizes.small, fontWeight: 700 }}>
                 {`🔴 ${l10n.gen_stage_cancelled}`}
               </Typography>
             ) : null}
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 900, color: STAGE_ORANGE }}>
+            <Typography component="span" sx={{ fontSize: fontSizes.small, fontWeight: 900, color: STAGE_ORANGE }}>
               {stageLabel(stage, isChampionship, l10n)}
             </Typography>
-            <Typography component="span" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+            <Typography component="span" sx={{ fontSize: fontSizes.display, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
               {`${stage.start_point} → ${stage.end_point}`}
             </Typography>
-            <Typography component="span" sx={{ color: STAGE_GREY, fontSize: 14 }}>
+            <Typography component="span" sx={{ color: STAGE_GREY, fontSize: fontSizes.body }}>
               {stage.date}
-              <Box component="span" sx={{ fontSize: 12 }}>
+              <Box component="span" sx={{ fontSize: fontSizes.small }}>
                 {localTimes(stage)}
                 {colombianTimes(stage, colombiaTZ)}
               </Box>
             </Typography>
             <Box sx={{ display: 'grid', gridTemplateColumns: '8fr 2fr', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
-              <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, minWidth: 0 }}>
+              <Typography component="span" sx={{ fontSize: fontSizes.body, fontWeight: 700, minWidth: 0 }}>
                 {stage.type_name}
                 <Box component="span" sx={{ color: STAGE_GREY, fontWeight: 400 }}>
                   {verticalMeters(stage, l10n)}
                 </Box>
               </Typography>
-              <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, color: STAGE_GREEN, textAlign: 'end', whiteSpace: 'nowrap' }}>
+              <Typography component="span" sx={{ fontSize: fontSizes.body, fontWeight: 700, color: STAGE_GREEN, textAlign: 'end', whiteSpace: 'nowrap' }}>
                 {`${stage.kms} km`}
               </Typography>
             </Box>
@@ -131,14 +134,17 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
       <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
       {hasPicture ? (
         <Box component="section" sx={{ mt: stage.liveUpdatesAvailable ? '6px' : '4px' }}>
-          <CardTitle text={l10n.gen_quick_links} spacing={0} component="h3" />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px', mt: 0.5 }}>
+          <CardTitle text={l10n.gen_quick_links} spacing={0} />
+          {/* The chips' touch areas overlap a little from row to row. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${space.small}px`, rowGap: `${space.tight}px`, mt: 0.5 }}>
             {quickLinks.map((link) => (
-              <Chip
+              <ChipButton
                 key={link.key}
                 label={link.label}
                 onClick={link.open}
-                sx={{ bgcolor: 'rgba(0, 0, 0, 0.26)', fontWeight: 700, fontSize: 12, '& .MuiChip-label': { whiteSpace: 'pre' }, '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.34)' } }}
+                background={colors.rule}
+                activeBackground={colors.greyChipHover}
+                chipSx={{ fontWeight: 700, fontSize: fontSizes.small, '& .MuiChip-label': { whiteSpace: 'pre' } }}
               />
             ))}
           </Box>

@@ -2,18 +2,18 @@ import { lazy, Suspense, useCallback, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { orange } from '@mui/material/colors';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { useL10n } from '../l10n/l10n';
+import { colors, fontSizes, space, TAP_TARGET } from '../themes/tokens';
+import { ChipButton } from './chip_button';
 import './filter_panel.css';
 
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
@@ -73,25 +73,22 @@ export function FilterPanel(props: FilterPanelProps) {
   const panelId = useId();
   return (
     <Box className="filter-panel">
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: '8px' }}>
-        <Chip
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: `${space.small}px` }}>
+        <ChipButton
           size="small"
           onClick={onToggle}
           aria-expanded={showFilters}
           aria-controls={showFilters ? panelId : undefined}
           icon={filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
           label={filterActive ? l10n.fil_active : l10n.fil_not_active}
-          sx={{
-            bgcolor: orange[400],
-            color: 'rgba(0,0,0,0.87)',
-            fontWeight: 600,
-            '& .MuiChip-icon': { color: 'inherit' },
-            '&:hover, &.Mui-focusVisible': { bgcolor: orange[600] },
-          }}
+          background={colors.orange}
+          activeBackground={colors.orangeHover}
+          color={colors.text}
+          chipSx={{ fontWeight: 600, '& .MuiChip-icon': { color: 'inherit' } }}
         />
       </Box>
       {showFilters ? (
-        <Card elevation={0} id={panelId} sx={{ borderRadius: '16px', mb: '16px' }}>
+        <Card id={panelId} sx={{ mb: `${space.gap}px` }}>
           {fields.map((field) => (
             <div key={field.id}>
               <MultiSelectField field={field} placeholder={l10n.fil_select} />
@@ -105,7 +102,7 @@ export function FilterPanel(props: FilterPanelProps) {
             </div>
           ))}
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pl: 2, pr: 1, py: 0.5 }}>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary' }} role="status">
+            <Typography sx={{ fontSize: fontSizes.body, color: 'text.secondary' }} role="status">
               {filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''}
             </Typography>
             <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto', color: CLEAR_TEXT }}>
@@ -120,9 +117,10 @@ export function FilterPanel(props: FilterPanelProps) {
 
 function SwitchRow({ item }: { item: FilterSwitch }) {
   const labelId = useId();
+  // The whole row is the switch's label, so a tap anywhere on it switches.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, minHeight: 48 }}>
-      <Typography id={labelId} sx={{ fontSize: 15 }}>
+    <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, minHeight: TAP_TARGET, cursor: 'pointer' }}>
+      <Typography id={labelId} component="span" sx={{ fontSize: fontSizes.item }}>
         {item.title}
       </Typography>
       <Switch checked={item.value} onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
@@ -157,7 +155,7 @@ function MultiSelectField({ field, placeholder }: { field: FilterField; placehol
         <ListItemText
           primary={field.title}
           secondary={selectedTitles.length > 0 ? selectedTitles.join(', ') : placeholder}
-          slotProps={{ primary: { sx: { fontSize: 15 } }, secondary: { sx: { fontSize: 13, overflowWrap: 'anywhere' } } }}
+          slotProps={{ primary: { sx: { fontSize: fontSizes.item } }, secondary: { sx: { fontSize: fontSizes.line, overflowWrap: 'anywhere' } } }}
         />
         <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
       </ListItemButton>

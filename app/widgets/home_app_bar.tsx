@@ -6,7 +6,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import { assets, logoSize } from '../assets/assets';
 import { useL10n } from '../l10n/l10n';
-import { APP_BAR_GRADIENT } from './app_bar_style';
+import { appBarSx } from './app_bar_style';
 import { APP_NAME } from '../config';
 import { TabBar, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
@@ -32,7 +32,7 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMenu, onSearch, searchLabel }: HomeAppBarProps) {
   const l10n = useL10n();
   return (
-    <AppBar position="static" elevation={0} sx={{ background: APP_BAR_GRADIENT, color: '#fff', height: HOME_APP_BAR_HEIGHT, flex: 'none' }}>
+    <AppBar position="static" elevation={0} sx={{ ...appBarSx, height: HOME_APP_BAR_HEIGHT }}>
       <Box sx={{ position: 'relative', height: HOME_APP_BAR_HEIGHT - HOME_TAB_BAR_HEIGHT, display: 'flex', alignItems: 'flex-start', px: '4px' }}>
         {onSearch ? (
           <IconButton color="inherit" onClick={onSearch} aria-label={searchLabel ?? l10n.sea_title} sx={{ width: 48, height: 48 }}>
@@ -41,7 +41,8 @@ export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMen
         ) : (
           <Box sx={{ width: 48 }} />
         )}
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', pt: '5px' }}>
+        {/* The logo is the home screen's title. */}
+        <Box component="h1" sx={{ flex: 1, display: 'flex', justifyContent: 'center', pt: '5px', m: 0 }}>
           <FadingLogo />
         </Box>
         <IconButton color="inherit" onClick={onOpenMenu} aria-label={standardTexts(l10n.localeName).openMenu} aria-haspopup="true" sx={{ width: 48, height: 48 }}>

@@ -18,8 +18,10 @@ import { useResponsive } from '../helpers/responsive_helper';
 import { UrlHelper } from '../helpers/url_helper';
 import { useL10n } from '../l10n/l10n';
 import { AboutDialog } from './about_dialog';
-import { APP_BAR_GRADIENT } from './app_bar_style';
+import { appBarSx } from './app_bar_style';
 import { FadingLogo } from './home_app_bar';
+import { standardTexts } from './standard_texts';
+import { colors, fontSizes } from '../themes/tokens';
 
 export const MENU_WIDTH_TABLET = 350;
 export const MENU_WIDTH = 250;
@@ -64,14 +66,14 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
         anchor="right"
         open={open}
         onClose={onClose}
-        slotProps={{ paper: { sx: { width: isTablet ? MENU_WIDTH_TABLET : MENU_WIDTH, maxWidth: '100%' } } }}
+        slotProps={{ paper: { 'aria-label': standardTexts(l10n.localeName).menu, sx: { width: isTablet ? MENU_WIDTH_TABLET : MENU_WIDTH, maxWidth: '100%' } } }}
       >
         <Box
           component="header"
-          sx={{ height: 200, flex: 'none', background: APP_BAR_GRADIENT, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}
+          sx={{ ...appBarSx, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}
         >
           <FadingLogo height={40} />
-          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>v. {APP_VERSION}</Typography>
+          <Typography sx={{ fontSize: fontSizes.body, fontWeight: 500 }}>v. {APP_VERSION}</Typography>
         </Box>
         <List component="nav" sx={{ py: 0 }}>
           {entries
@@ -84,8 +86,8 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
                   e.action();
                 }}
               >
-                <ListItemIcon sx={{ minWidth: 40, color: '#119E59' }}>{e.icon}</ListItemIcon>
-                <ListItemText primary={e.text} slotProps={{ primary: { sx: { fontSize: 15 } } }} />
+                <ListItemIcon sx={{ minWidth: 40, color: colors.green }}>{e.icon}</ListItemIcon>
+                <ListItemText primary={e.text} slotProps={{ primary: { sx: { fontSize: fontSizes.item } } }} />
               </ListItemButton>
             ))}
         </List>

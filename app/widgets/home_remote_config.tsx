@@ -8,6 +8,7 @@ import { useL10n } from '../l10n/l10n';
 import { readRemoteHomeText, type RemoteHome } from '../models/remote_home_model';
 import { useRemoteConfig } from '../platform/platform_context';
 import { Avatar } from './avatar';
+import { colors, fontSizes, space } from '../themes/tokens';
 
 export const HOME_SCREEN_KEY = 'home_screen';
 
@@ -42,10 +43,10 @@ export function HomeRemoteConfig() {
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, minHeight: 56 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', color: '#fff', fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+        <Typography component="span" sx={{ display: 'block', color: colors.white, fontWeight: 700, fontSize: fontSizes.title, overflowWrap: 'anywhere' }}>
           {card.title}
         </Typography>
-        <Typography component="span" sx={{ display: 'block', color: '#fff', fontSize: 12, overflowWrap: 'anywhere' }}>{card.message}</Typography>
+        <Typography component="span" sx={{ display: 'block', color: colors.white, fontSize: fontSizes.small, overflowWrap: 'anywhere' }}>{card.message}</Typography>
       </Box>
       {card.image ? <Avatar image={card.image} /> : null}
     </Box>
@@ -54,11 +55,11 @@ export function HomeRemoteConfig() {
   const open = () => UrlHelper.launch(card.inAppBrowser ? 'customTab' : 'browser', card.url);
 
   return (
-    <Box component="section" aria-label={card.title || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mb: 2 }}>
+    <Box component="section" aria-label={card.title || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mb: `${space.gap}px` }}>
       {card.ad ? (
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.gen_ad}</Typography>
+        <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.gen_ad}</Typography>
       ) : null}
-      <Card elevation={0} sx={{ borderRadius: '16px', bgcolor: 'rgba(0,0,0,0.87)' }}>
+      <Card sx={{ bgcolor: colors.darkCard }}>
         {canOpen(card) ? (
           <CardActionArea onClick={open}>{body}</CardActionArea>
         ) : (

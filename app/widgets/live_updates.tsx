@@ -7,6 +7,7 @@ import { config } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
+import { colors, iconSizes } from '../themes/tokens';
 
 /**
  * A live address as an absolute web address: documents may send it relative to the
@@ -33,14 +34,14 @@ export function LiveUpdates({ available, liveUrl }: { available: boolean; liveUr
 export function LiveCard({ onOpen }: { onOpen: () => void }) {
   const l10n = useL10n();
   return (
-    <Card sx={{ bgcolor: 'rgba(0, 0, 0, 0.87)', color: '#fff', mt: 1 }}>
+    <Card sx={{ bgcolor: colors.darkCard, color: colors.white, mt: 1 }}>
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
-        <CellTowerIcon sx={{ color: '#FFA726', fontSize: 32 }} aria-hidden />
+        <CellTowerIcon sx={{ color: colors.orange, fontSize: iconSizes.live }} aria-hidden />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="span" sx={{ display: 'block', fontWeight: 700, color: '#fff' }}>
+          <Typography component="span" sx={{ display: 'block', fontWeight: 700, color: colors.white }}>
             {l10n.gen_live}
           </Typography>
-          <Typography component="span" variant="body2" sx={{ display: 'block', color: '#fff' }}>
+          <Typography component="span" variant="body2" sx={{ display: 'block', color: colors.white }}>
             {l10n.gen_live_description}
           </Typography>
         </Box>

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import type { FilterChoice, FilterValue } from './filter_panel';
+import { fontSizes, radii } from '../themes/tokens';
 import './filter_panel.css';
 
 export interface MultiSelectSheetProps {
@@ -32,12 +33,12 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
           'aria-modal': true,
           'aria-labelledby': titleId,
           // On wide screens the sheet keeps a readable width, centred.
-          sx: { maxHeight: '60vh', maxWidth: 640, mx: 'auto', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' },
+          sx: { maxHeight: '60vh', maxWidth: 640, mx: 'auto', borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card, display: 'flex', flexDirection: 'column' },
         },
       }}
     >
       <div className="ms-sheet__handle" aria-hidden="true" />
-      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 1, pb: 1.5 }}>
+      <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: fontSizes.title, px: 2, pt: 1, pb: 1.5 }}>
         {title}
       </Typography>
       <Divider />

@@ -5,6 +5,7 @@ import { route } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
 import { Avatar } from './avatar';
+import { space } from '../themes/tokens';
 import './race_tile.css';
 
 export interface RaceTileProps {
@@ -90,9 +91,11 @@ export interface RacesCardListProps {
 /** One card holding a row per race, in the given order. The page around it scrolls. */
 export function RacesCardList({ races, bottomMargin = false, avoidSpoilers }: RacesCardListProps) {
   return (
-    <Card elevation={0} sx={{ borderRadius: '16px', m: 0, mb: bottomMargin ? '16px' : 0, overflow: 'hidden' }}>
+    <Card component="ul" className="race-list" sx={{ mb: bottomMargin ? `${space.gap}px` : 0 }}>
       {races.map((race) => (
-        <RaceTile key={race.id} race={race} avoidSpoilers={avoidSpoilers} />
+        <li key={race.id}>
+          <RaceTile race={race} avoidSpoilers={avoidSpoilers} />
+        </li>
       ))}
     </Card>
   );

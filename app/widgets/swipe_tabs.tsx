@@ -23,10 +23,12 @@ export interface TabBarProps {
   /** Height of the bar; tabs with icons need more. */
   height: number;
   ariaLabel?: string;
+  /** Whether the panels are drawn; while a screen shows its error card instead, the tabs point at nothing. */
+  hasPanels?: boolean;
 }
 
 /** The green title bars' tab bar: full width inside the page's side insets. */
-export function TabBar({ tabs, value, onChange, idPrefix, indicatorInset, height, ariaLabel }: TabBarProps) {
+export function TabBar({ tabs, value, onChange, idPrefix, indicatorInset, height, ariaLabel, hasPanels = true }: TabBarProps) {
   const { getPadding } = useResponsive();
   const pad = getPadding(true);
   return (
@@ -41,7 +43,7 @@ export function TabBar({ tabs, value, onChange, idPrefix, indicatorInset, height
         <Tab
           key={i}
           id={`${idPrefix}-tab-${i}`}
-          aria-controls={`${idPrefix}-panel-${i}`}
+          aria-controls={hasPanels ? `${idPrefix}-panel-${i}` : undefined}
           label={tab.label}
           icon={tab.icon}
           iconPosition="top"

@@ -133,6 +133,24 @@ describe('HomeSeasonView', () => {
     expect(count()).toHaveTextContent('1 races');
   });
 
+  it('offers two names of one competition as two choices that tick apart', async () => {
+    const doc = structuredClone(seasonJson);
+    // The championships are run by the same competition as the Tour Sunhaven this season.
+    doc.data[6].competition_id = doc.data[0].competition_id;
+    await showLoaded(doc);
+    await userEvent.click(chip());
+    await userEvent.click(screen.getByRole('button', { name: /^Races/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Races' });
+    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'Tour Sunhaven' }));
+    expect(within(sheet).getByRole('checkbox', { name: 'Tour Sunhaven' })).toBeChecked();
+    expect(within(sheet).getByRole('checkbox', { name: 'National Championships' })).not.toBeChecked();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: /^Races/ })).toHaveAccessibleName('Races Tour Sunhaven');
+    // The filter itself keeps the competition's races, whatever they are called.
+    expect(names()).toEqual(['Tour Sunhaven', 'National Championships']);
+  });
+
   it('rebuilds the status choices in a new interface language and keeps the selection', async () => {
     await showLoaded();
     await userEvent.click(chip());

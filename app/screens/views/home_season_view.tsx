@@ -12,6 +12,7 @@ import { waiting } from '../../services/pending';
 import { AsyncView } from '../../widgets/async_view';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
 import { RacesCardList } from '../../widgets/race_tile';
+import { fontSizes } from '../../themes/tokens';
 
 type Field = 'countries' | 'races' | 'categories' | 'statuses';
 type Selections = Record<Field, readonly FilterValue[]>;
@@ -23,10 +24,11 @@ function texts(values: readonly FilterValue[]): string[] {
   return values.filter((v): v is string => typeof v === 'string');
 }
 
-function toFilter(s: Selections): SeasonFilter {
+/** The panel's selections in the model's terms; a race choice stands for its competition. */
+function toFilter(s: Selections, competitionOf: ReadonlyMap<FilterValue, string>): SeasonFilter {
   return {
     countries: texts(s.countries),
-    races: texts(s.races),
+    races: [...new Set(s.races.flatMap((v) => competitionOf.get(v) ?? []))],
     categories: texts(s.categories),
     statuses: s.statuses.filter((v): v is number => typeof v === 'number'),
   };
@@ -59,9 +61,12 @@ export function HomeSeasonView() {
   const selections = useDeferredValue(filter.selections);
   const switches = useDeferredValue(filter.switches);
   // Also reruns when a new calendar is stored: its filtered list starts empty and must follow the panel again.
+  // Each race choice is one (competition, name) pair, so two names of one competition tick apart.
+  const raceChoices = useMemo(() => (season ? season.raceNames.map((item) => ({ value: item.key, title: item.name, competition: item.id })) : []), [season]);
+  const competitionOf = useMemo(() => new Map<FilterValue, string>(raceChoices.map((c) => [c.value, c.competition])), [raceChoices]);
   const races: readonly Race[] = useMemo(
-    () => (season ? season.filter(toFilter(selections), switches.reverse) : []),
-    [season, selections, switches],
+    () => (season ? season.filter(toFilter(selections, competitionOf), switches.reverse) : []),
+    [season, selections, switches, competitionOf],
   );
   const list = useMemo(() => <RacesCardList races={races} avoidSpoilers={avoidSpoilers} />, [races, avoidSpoilers]);
 
@@ -70,11 +75,11 @@ export function HomeSeasonView() {
       season
         ? {
             countries: plain(season.countries),
-            races: season.raceNames.map((item) => ({ value: item.id, title: item.name })),
+            races: raceChoices.map(({ value, title }) => ({ value, title })),
             categories: plain(season.categories),
           }
         : null,
-    [season],
+    [season, raceChoices],
   );
 
   // Before the calendar arrives the tab shares the home tab's request: its ring while it is
@@ -103,7 +108,7 @@ export function HomeSeasonView() {
         alwaysShowCount
       />
       {list}
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>
+      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>
     </Box>
   );
 }

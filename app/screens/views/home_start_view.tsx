@@ -21,6 +21,7 @@ import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
 import { HomeRemoteConfig } from '../../widgets/home_remote_config';
 import { ImageLoader } from '../../widgets/image_loader';
 import { RacesCardList } from '../../widgets/race_tile';
+import { colors, fontSizes, radii } from '../../themes/tokens';
 
 /** Competitions big enough to be featured with their picture at the top of the home page. */
 export const FEATURED_COMPETITIONS: readonly number[] = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
@@ -116,9 +117,9 @@ function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProp
       ) : null}
 
       <Box sx={{ height: 20 }} />
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_copyright(SEASON_YEAR)}</Typography>
+      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.app_copyright(SEASON_YEAR)}</Typography>
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
+      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
     </Box>
   );
 }
@@ -131,7 +132,7 @@ function FeaturedRace({ race }: { race: Race }) {
     <ButtonBase
       onClick={open}
       focusRipple
-      sx={{ display: 'block', width: '100%', position: 'relative', borderRadius: '16px', overflow: 'hidden', mb: 2, textAlign: 'start' }}
+      sx={{ display: 'block', width: '100%', position: 'relative', borderRadius: `${radii.card}px`, overflow: 'hidden', mb: 2, textAlign: 'start' }}
     >
       {/* The 1.6 : 1 box is sized before the picture arrives, so nothing below moves. */}
       <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" />
@@ -141,9 +142,9 @@ function FeaturedRace({ race }: { race: Race }) {
           left: 8,
           right: 8,
           bottom: 8,
-          borderRadius: '10px',
-          bgcolor: 'rgba(0,0,0,0.75)',
-          color: '#fff',
+          borderRadius: `${radii.overlay}px`,
+          bgcolor: colors.scrim,
+          color: colors.white,
           display: 'flex',
           alignItems: 'center',
           px: 1.5,
@@ -151,14 +152,14 @@ function FeaturedRace({ race }: { race: Race }) {
         }}
       >
         <Box sx={{ flex: 7, minWidth: 0 }}>
-          <Typography component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+          <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.display, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
             {race.localized_name} {race.year}
           </Typography>
-          <Typography component="span" sx={{ display: 'block', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {race.date_start} → {race.date_end} - {race.category_code} - {race.country}
           </Typography>
           {race.featured_image_license ? (
-            <Typography component="span" sx={{ display: 'block', fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {'\u{1F5BC}\uFE0F'} {race.featured_image_license}
             </Typography>
           ) : null}

@@ -90,6 +90,18 @@ describe('RaceInfoView entries, facts and related races', () => {
     expect(screen.getByRole('heading', { name: 'Related' })).toBeVisible();
   });
 
+  it('draws a trophy, a star, a shirt, a cross, a map with a pin and a scroll; lists hold only their items', () => {
+    show(race({ poster_image: '/img/poster/104.jpg' }));
+    const entries = screen.getAllByRole('list')[0];
+    const icons = within(entries)
+      .getAllByRole('listitem')
+      .map((li) => li.querySelector('svg')?.getAttribute('data-testid'));
+    expect(icons).toEqual(['EmojiEventsIcon', 'StarsIcon', 'ShirtIcon', 'HighlightOffIcon', 'MapPinIcon', 'ScrollIcon']);
+    for (const list of screen.getAllByRole('list')) {
+      expect([...list.children].every((child) => child.tagName === 'LI' && !child.hasAttribute('role'))).toBe(true);
+    }
+  });
+
   it('leaves out what the race does not have', () => {
     show(
       race({

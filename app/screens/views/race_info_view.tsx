@@ -1,8 +1,6 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,11 +9,8 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
-import CheckroomIcon from '@mui/icons-material/Checkroom';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
-import MapIcon from '@mui/icons-material/Map';
-import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StarsIcon from '@mui/icons-material/Stars';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useL10n } from '../../l10n/l10n';
@@ -24,11 +19,12 @@ import { useNavigator } from '../../navigation/navigation_stack';
 import { route } from '../../navigation/routes';
 import { PreferencesService } from '../../services/preferences_service';
 import { usePreference, useService } from '../../services/registry_context';
+import { colors, fontSizes } from '../../themes/tokens';
 import { CardTitle } from '../../widgets/cards';
 import { RaceStatsSection } from './race_stats_section';
+import { ChipButton } from '../../widgets/chip_button';
+import { MapPinIcon, ScrollIcon, ShirtIcon } from '../../widgets/entry_icons';
 
-const ORANGE = '#FFA726';
-const GREY = 'rgba(0, 0, 0, 0.6)';
 
 /** The race's entry points, key facts, related races and the save chip. */
 export function RaceInfoView({ race }: { race: Race }) {
@@ -65,7 +61,7 @@ export function RaceInfoView({ race }: { race: Race }) {
         onOpen: () => navigator.push(route('raceRankings', { raceId: race.id, raceName: race.raceName, rankings })),
       });
     entries.push({
-      icon: <CheckroomIcon />,
+      icon: <ShirtIcon />,
       title: l10n.rac_teams,
       onOpen: () => navigator.push(route('raceTeams', { raceId: race.id, raceName: race.raceName })),
     });
@@ -75,9 +71,9 @@ export function RaceInfoView({ race }: { race: Race }) {
       onOpen: () => navigator.push(route('raceWithdrawals', { raceId: race.id, raceName: race.raceName })),
     });
     const map = race.map_image;
-    if (map !== null) entries.push({ icon: <MapIcon />, title: l10n.gen_map, onOpen: () => openImage(map, l10n.gen_map) });
+    if (map !== null) entries.push({ icon: <MapPinIcon />, title: l10n.gen_map, onOpen: () => openImage(map, l10n.gen_map) });
     const poster = race.poster_image;
-    if (poster !== null) entries.push({ icon: <ReceiptLongIcon />, title: l10n.rac_pos, onOpen: () => openImage(poster, l10n.rac_pos) });
+    if (poster !== null) entries.push({ icon: <ScrollIcon />, title: l10n.rac_pos, onOpen: () => openImage(poster, l10n.rac_pos) });
   }
 
   const startEnd = race.start_point !== null && race.end_point !== null ? `${race.start_point} → ${race.end_point}` : '';
@@ -86,11 +82,14 @@ export function RaceInfoView({ race }: { race: Race }) {
     <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
       {canSave ? (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Chip
+          <ChipButton
             icon={saved ? <BookmarkIcon /> : <BookmarkBorderIcon />}
             label={saved ? l10n.rac_bookmarked : l10n.rac_bookmark}
             onClick={saveRace}
-            sx={{ bgcolor: ORANGE, color: '#000', fontWeight: 700, '&:hover': { bgcolor: '#FB8C00' }, '& .MuiChip-icon': { color: '#000' } }}
+            background={colors.orange}
+            activeBackground={colors.orangeHover}
+            color={colors.black}
+            chipSx={{ fontWeight: 700, '& .MuiChip-icon': { color: colors.black } }}
           />
         </Box>
       ) : null}
@@ -98,10 +97,7 @@ export function RaceInfoView({ race }: { race: Race }) {
         <Card>
           <List disablePadding>
             {entries.map((entry, i) => (
-              <Fragment key={entry.title}>
-                {i > 0 ? <Divider component="li" /> : null}
-                <Entry {...entry} />
-              </Fragment>
+              <Entry key={entry.title} {...entry} divider={i < entries.length - 1} />
             ))}
           </List>
         </Card>
@@ -136,16 +132,13 @@ export function RaceInfoView({ race }: { race: Race }) {
           <Card>
             <List disablePadding>
               {race.related.map((related, i) => (
-                <Fragment key={`${related.id}-${i}`}>
-                  {i > 0 ? <Divider component="li" /> : null}
-                  <ListItem disablePadding>
-                    <ListItemButton
-                      onClick={() => navigator.push(route('race', { raceId: related.id, name: related.race_name, year: related.year }))}
-                    >
-                      <ListItemText primary={`${related.race_name} ${related.year}`} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
-                    </ListItemButton>
-                  </ListItem>
-                </Fragment>
+                <ListItem key={`${related.id}-${i}`} disablePadding divider={i < race.related.length - 1}>
+                  <ListItemButton
+                    onClick={() => navigator.push(route('race', { raceId: related.id, name: related.race_name, year: related.year }))}
+                  >
+                    <ListItemText primary={`${related.race_name} ${related.year}`} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           </Card>
@@ -161,21 +154,23 @@ interface EntryProps {
   subtitle?: string | null;
   /** Without it the entry is a plain row, not a button. */
   onOpen?: () => void;
+  /** A line below it: every entry but the last. */
+  divider?: boolean;
 }
 
-function Entry({ icon, title, subtitle, onOpen }: EntryProps) {
+function Entry({ icon, title, subtitle, onOpen, divider = false }: EntryProps) {
   const content = (
     <>
-      <ListItemIcon sx={{ color: '#119E59', minWidth: 44 }}>{icon}</ListItemIcon>
+      <ListItemIcon sx={{ color: colors.green, minWidth: 44 }}>{icon}</ListItemIcon>
       <ListItemText primary={title} secondary={subtitle ?? undefined} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
     </>
   );
   return onOpen ? (
-    <ListItem disablePadding>
+    <ListItem disablePadding divider={divider}>
       <ListItemButton onClick={onOpen}>{content}</ListItemButton>
     </ListItem>
   ) : (
-    <ListItem>{content}</ListItem>
+    <ListItem divider={divider}>{content}</ListItem>
   );
 }
 
@@ -191,8 +186,8 @@ function FactRow({ left, right }: { left: ReactNode; right: ReactNode }) {
 function Fact({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
     <Box sx={{ textAlign: end ? 'end' : 'start' }}>
-      <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
+      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{label}</Typography>
+      <Typography sx={{ fontSize: fontSizes.item, fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.5em' }}>{value}</Typography>
     </Box>
   );
 }

@@ -69,6 +69,27 @@ describe('RaceStagesView layouts', () => {
     ]);
     expect(container.textContent).not.toContain("TODAY'S STAGE");
   });
+
+  it('keeps the list card, empty, for a race without stages: no empty-state card', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-07-12T10:00:00'));
+    const doc = structuredClone(docs.stageRace);
+    doc.data.stages = [];
+    const { data } = readRaceInfo(doc);
+    renderScreen(<RaceStagesView race={data.race} stages={data.stages} todayStage={data.todayStage} colombiaTZ={false} />);
+    expect(screen.getByRole('list')).toBeEmptyDOMElement();
+    expect(screen.queryByText('No details available')).toBeNull();
+    expect(screen.getByText(/The schedules of the stages are adjusted/)).toBeVisible();
+  });
+
+  it('draws the list as a flat card of 16 with no margin of its own, one row per list item', () => {
+    show('stageRace', '2024-07-12');
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+    expect(list).toHaveStyle({ borderRadius: '16px', margin: '0px' });
+    const style = getComputedStyle(list);
+    expect(style.boxShadow.replace('var(--Paper-shadow)', style.getPropertyValue('--Paper-shadow').trim())).toMatch(/^(none)?$/);
+  });
 });
 
 describe('RaceStagesView rows', () => {
@@ -92,6 +113,13 @@ describe('RaceStagesView rows', () => {
   ])('draws every line of every row (Colombian times %s)', (colombiaTZ, expected) => {
     const { container } = show('stageRace', '2024-07-12', colombiaTZ);
     expect(rows(container).map(lines)).toEqual(expected);
+  });
+
+  it('sets only the type in bold, not the climbing after it', () => {
+    const { container } = show('stageRace', '2024-07-12');
+    const facts = rows(container)[0].querySelector('.stage-row__type') as HTMLElement;
+    expect([...facts.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['Flat']);
+    expect(facts).toHaveTextContent('Flat - VM: 3600 m');
   });
 
   it('opens the stage screen from any row, a cancelled one included', async () => {

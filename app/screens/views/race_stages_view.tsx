@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n';
 import type { Race, Stage } from '../../models/race_info_model';
 import { useNavigator } from '../../navigation/navigation_stack';
 import { route } from '../../navigation/routes';
-import { CardTitle, NoDataCard, RaceWarningMessage } from '../../widgets/cards';
+import { CardTitle, RaceWarningMessage } from '../../widgets/cards';
 import { FeaturedStage, colombianTimes, localTimes, stageLabel, verticalMeters } from '../../widgets/featured_stage';
 import './race_stages_view.css';
 
@@ -59,11 +60,11 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
             <CardTitle text={l10n.rac_stages} />
           </>
         ) : null}
-        {stages.length > 0 ? (
-          <div className="stage-list">
-            {stages.map((stage, i) => (
+        {/* The list card stands even when the race has no stages yet. */}
+        <Card component="ul" className="stage-list">
+          {stages.map((stage, i) => (
+            <li key={`${stage.id}-${i}`}>
               <StageRow
-                key={`${stage.id}-${i}`}
                 stage={stage}
                 raceCountry={race.country}
                 isToday={!isChampionship && today?.id === stage.id}
@@ -72,11 +73,9 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
                 l10n={l10n}
                 onOpen={openStage}
               />
-            ))}
-          </div>
-        ) : (
-          <NoDataCard />
-        )}
+            </li>
+          ))}
+        </Card>
         {notes}
       </>
     );
@@ -105,7 +104,10 @@ function StageRow({ stage, raceCountry, isToday, isChampionship, colombiaTZ, l10
       <span className="stage-row__route">{stage.route}</span>
       <span className="stage-row__date">{`${stage.date}${localTimes(stage)}${colombianTimes(stage, colombiaTZ)}`}</span>
       <span className="stage-row__facts">
-        <span className="stage-row__type">{`${stage.type_name}${verticalMeters(stage, l10n)}`}</span>
+        <span className="stage-row__type">
+          <b>{stage.type_name}</b>
+          {verticalMeters(stage, l10n)}
+        </span>
         <span className="stage-row__kms">{`${stage.kms} km`}</span>
       </span>
     </button>

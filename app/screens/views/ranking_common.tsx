@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import StarsIcon from '@mui/icons-material/Stars';
 import { useL10n } from '../../l10n/l10n';
 import type { PreferencesService } from '../../services/preferences_service';
-import { GREEN } from '../../themes/app_theme';
+import { colors, iconSizes } from '../../themes/tokens';
 
 /** The ranking type of one stage's result: the only one the spoilers setting hides. */
 export const STAGE_RESULT = 6;
@@ -49,7 +49,7 @@ export function HiddenResultCard({ onShow }: { onShow: () => void }) {
     <Card elevation={0} sx={{ borderRadius: '16px' }}>
       <CardActionArea onClick={onShow} sx={{ minHeight: 64 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
-          <StarsIcon sx={{ color: GREEN, fontSize: 32, flex: 'none' }} aria-hidden="true" />
+          <StarsIcon sx={{ color: colors.green, fontSize: iconSizes.live, flex: 'none' }} aria-hidden="true" />
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{l10n.sta_hidden}</Typography>
         </Box>
       </CardActionArea>

@@ -1,0 +1,124 @@
+// The design's named values. Screens and widgets use these (CSS files through the custom
+// properties below); lint rejects colour literals anywhere else.
+
+/** Every colour of the app. The "...Text" tones are the same hues dark or light enough to read as text. */
+export const colors = {
+  /** The brand green: the title bars' light end, icons, the loading ring. */
+  green: '#119E59',
+  /** The title bars' dark end. */
+  greenDeep: '#05702E',
+  /** The green as text on white (5:1). */
+  greenText: '#0E8048',
+  /** Today's marker in the stage list. */
+  todayGreen: '#1B5E20',
+  /** Chips and the tab indicator (MUI orange 400). */
+  orange: '#FFA726',
+  /** A pressed or hovered orange chip (MUI orange 600). */
+  orangeHover: '#FB8C00',
+  /** The orange as text on white: race labels such as "GRAND TOUR". */
+  orangeText: '#A76300',
+  /** Stage numbers and event names on white: the stage orange (#EF6C00) dark enough to read. */
+  stageLabelText: '#BC5500',
+  /** The selected tab's label on the green bars: the lightest orange, readable on the green. */
+  tabSelectedText: '#FFF3E0',
+  /** Behind every page. */
+  screen: '#E7E7E7',
+  /** Cards and sheets. */
+  surface: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: 'rgba(0, 0, 0, 0.87)',
+  textSecondary: 'rgba(0, 0, 0, 0.6)',
+  /** Thin lines between rows. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  /** The stronger lines between race rows, the sheet handle and the grey chips. */
+  rule: 'rgba(0, 0, 0, 0.26)',
+  greyChipHover: 'rgba(0, 0, 0, 0.34)',
+  hover: 'rgba(0, 0, 0, 0.04)',
+  pressed: 'rgba(0, 0, 0, 0.06)',
+  /** The dark cards (warning, live, promotion): 87 % black. */
+  darkCard: 'rgba(0, 0, 0, 0.87)',
+  /** Text boxes over pictures. */
+  scrim: 'rgba(0, 0, 0, 0.75)',
+  /** A focused tab on the green bar. */
+  onDarkFocus: 'rgba(255, 255, 255, 0.12)',
+  /** Behind a portrait until it has loaded. */
+  avatarPlaceholder: '#DCE6E0',
+  /** The keyboard focus ring on light surfaces; dark surfaces set `--color-focus-ring` to white. */
+  focusRing: '#0E8048',
+} as const;
+
+/** The title bars' background. */
+export const appBarGradient = `linear-gradient(90deg, ${colors.greenDeep} 0%, ${colors.green} 100%)`;
+
+/** Font sizes in CSS pixels, smallest first. */
+export const fontSizes = {
+  /** Picture credits. */
+  caption: 10,
+  /** Race labels and rider chips. */
+  label: 11,
+  /** Small type: tab labels, notes, stage numbers. */
+  small: 12,
+  /** The grey lines of list rows. */
+  line: 13,
+  body: 14,
+  /** List rows and filter fields. */
+  item: 15,
+  /** Card and section titles. */
+  title: 16,
+  /** Screen titles, message titles and stage routes. */
+  large: 18,
+  /** The featured stage's and the featured race's names. */
+  display: 20,
+  headline: 22,
+} as const;
+
+export const iconSizes = {
+  tab: 28,
+  live: 32,
+  message: 56,
+} as const;
+
+/** Corner radii in CSS pixels. */
+export const radii = {
+  /** Cards, sheets and the tab indicator's ends. */
+  card: 16,
+  /** The app icon in the about box. */
+  appIcon: 12,
+  /** Text boxes over pictures. */
+  overlay: 10,
+  /** Buttons drawn as pills. */
+  pill: 24,
+} as const;
+
+/** Spacing in CSS pixels. */
+export const space = {
+  hairline: 2,
+  tight: 4,
+  small: 8,
+  /** Vertical padding of list rows. */
+  row: 12,
+  /** Between cards, and the side padding inside them. */
+  gap: 16,
+} as const;
+
+/** Smallest tap target, in CSS pixels. */
+export const TAP_TARGET = 48;
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+function properties(prefix: string, values: Record<string, string | number>, unit = ''): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [`--${prefix}-${kebab(name)}`, `${value}${typeof value === 'number' ? unit : ''}`]));
+}
+
+/** The tokens as CSS custom properties, set once on :root, for the CSS files. */
+export const cssCustomProperties: Record<string, string> = {
+  ...properties('color', colors),
+  '--app-bar-gradient': appBarGradient,
+  ...properties('font', fontSizes, 'px'),
+  ...properties('radius', radii, 'px'),
+  ...properties('space', space, 'px'),
+  '--tap-target': `${TAP_TARGET}px`,
+};
