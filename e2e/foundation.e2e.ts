@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test , API_KEY } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 
 const SEASON_PATH = '/api/v4/current_season';
 
@@ -24,6 +25,7 @@ test.describe('foundation', () => {
     const requests = apiRequests(app);
     await app.goto('/');
     await homeShowsSeason(app);
+    await expectNoSeriousA11yViolations(app, 'the home tab');
 
     const [season] = seasonRequests(requests);
     expect(season, 'the home page asks for the season').toBeDefined();
@@ -57,6 +59,7 @@ test.describe('foundation', () => {
       await app.goto('/');
       await homeShowsSeason(app);
       expect(new URL(seasonRequests(requests)[0].url()).searchParams.get('lang')).toBe('de');
+      await expectNoSeriousA11yViolations(app, 'the home tab in German');
     });
   });
 
@@ -65,6 +68,10 @@ test.describe('foundation', () => {
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Privacy and cookies settings' });
     await expect(dialog).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the consent form');
+    const privacy = await dialog.getByRole('button', { name: 'Privacy policy' }).boundingBox();
+    expect(Math.min(privacy!.width, privacy!.height)).toBeGreaterThanOrEqual(48);
+    for (const button of await dialog.getByRole('button').all()) expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(48);
     expect(requests.filter((r) => r.url().endsWith('/api/install'))).toHaveLength(0);
 
     // Closed without a choice: consent is still required, so the form returns.

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 
 const PHONE = { width: 390, height: 844 };
@@ -21,18 +22,27 @@ test.describe('home shell', () => {
       expect(await home.indicatorInset(home.tab('Home'))).toBe(32);
       // The tab bar sits inside the page's side insets.
       expect(Math.round((await home.tab('Home').boundingBox())!.x)).toBe(sides);
+      await expect(home.panelOf('Home').locator('.race-tile').first()).toBeVisible();
+      await expectNoSeriousA11yViolations(app, 'the home tab');
 
       // The calendar is long: scroll it, leave by swipe, come back by tap.
       await home.tab('2024').click();
       await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
       const season = home.panelOf('2024');
       await expect(season.locator('.race-tile').first()).toBeVisible();
+      await expectNoSeriousA11yViolations(app, 'the season tab');
       await season.evaluate((el) => el.scrollTo(0, 600));
       await expect.poll(() => season.evaluate((el) => el.scrollTop)).toBe(600);
 
       await home.swipe(-250);
       await expect(home.tab('Teams')).toHaveAttribute('aria-selected', 'true');
       await expect(home.panelOf('Teams')).toBeVisible();
+      await expectNoSeriousA11yViolations(app, 'the teams tab');
+      await home.tab('My area').click();
+      await expect(home.panelOf('My area')).toBeInViewport();
+      await expectNoSeriousA11yViolations(app, 'the my-area tab');
+      await home.tab('Teams').click();
+      await expect(home.panelOf('Teams')).toBeInViewport();
       await home.swipe(250);
       await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
       await home.tab('Home').click();
@@ -59,6 +69,8 @@ test.describe('home shell', () => {
       expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(size.width); // slides in from the end side
       // No in-app review in a browser and no review page in this build: no Rate entry.
       await expect(home.menu.getByRole('button')).toHaveText(['Settings', 'Previous seasons', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
+      await expect(app.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+      await expectNoSeriousA11yViolations(app, 'the side menu');
 
       await home.menuEntry('About').click();
       await expect(home.menu).toBeHidden();
@@ -68,6 +80,8 @@ test.describe('home shell', () => {
       const dialog = await home.aboutDialog.boundingBox();
       expect(dialog!.x).toBeGreaterThanOrEqual(inset);
       expect(dialog!.x + dialog!.width).toBeLessThanOrEqual(size.width - inset);
+      await expectNoSeriousA11yViolations(app, 'the about box');
+      expect((await home.aboutDialog.getByRole('button', { name: 'Close' }).boundingBox())!.height).toBeGreaterThanOrEqual(48);
       await home.aboutDialog.getByRole('button', { name: 'Close' }).click();
       await expect(home.aboutDialog).toBeHidden();
     });
@@ -110,6 +124,10 @@ test.describe('home shell', () => {
     await expect(app.getByRole('heading', { level: 1, name })).toBeVisible();
     expect((await app.locator('header').filter({ hasText: name }).first().boundingBox())?.height).toBe(116);
     expect(await home.indicatorInset(app.getByRole('tab').filter({ visible: true }).first())).toBe(64);
+    await expect(app.locator('.stage-row, .featured-stage__text').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the race screen');
+    const back = (await app.getByRole('button', { name: 'Back' }).boundingBox())!;
+    expect([back.width, back.height]).toEqual([48, 48]);
     await app.goBack();
     await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
     await expect(season).toBeInViewport();
@@ -123,10 +141,14 @@ test.describe('home shell', () => {
     // A stage race has a map among its quick links.
     await home.panelOf('2024').locator('.race-tile').filter({ hasText: 'stage(s)' }).first().click();
     await app.getByRole('tab', { name: /Rankings/ }).click();
+    await expect(app.getByRole('button', { name: 'Map' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, "the race's information tab");
     await app.getByRole('button', { name: 'Map' }).click();
     const viewer = app.locator('main[data-scale]');
     await expect(viewer).toBeVisible();
     await expect(app.getByRole('heading', { level: 1, name: 'Map' })).toBeVisible();
+    await expect(viewer.getByRole('img')).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the picture viewer');
     const box = (await viewer.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 

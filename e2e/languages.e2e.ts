@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 
 // The browser's language picks both the interface texts and the `lang` the service is asked in.
 const cases = [
@@ -30,6 +31,7 @@ for (const c of cases) {
       await expect(app.locator('.race-tile').first()).toBeVisible();
       if (c.thisMonth) await expect(app.getByText(c.thisMonth, { exact: false }).first()).toBeVisible();
       await expect(app.locator('html')).toHaveAttribute('lang', c.lang);
+      await expectNoSeriousA11yViolations(app, `the home tab in ${c.locale}`);
     });
   });
 }

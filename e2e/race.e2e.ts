@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage, textPattern } from './pages/home_page';
 import { RacePage } from './pages/race_page';
 
@@ -71,10 +72,12 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   const todayRow = race.rows().filter({ hasText: "TODAY'S STAGE" });
   await expect(todayRow).toHaveCount(1);
   await expect(todayRow).toContainText(`STAGE ${today.order}`);
+  await expectNoSeriousA11yViolations(app, "the race's stages on a racing day");
 
   // A row opens the stage; Back returns to the race as it was.
   await todayRow.click();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(new RegExp(`^Stage ${today.order}: `));
+  await expectNoSeriousA11yViolations(app, 'the stage screen');
   await app.goBack();
   await expect(race.title()).toHaveText(`${doc.race.localized_name} ${doc.race.year}`);
 
@@ -83,6 +86,7 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   const info = race.info();
   await expect(info.getByText('Overall', { exact: true })).toBeVisible();
   await expect(info.getByRole('heading', { name: 'More info' })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, "the race's information");
   await info.getByRole('button', { name: 'Save to Home' }).click();
   await expect(info.getByRole('button', { name: 'Remove from Home' })).toBeVisible();
 
@@ -91,6 +95,8 @@ test('a race from the season tab: stages on a racing day, information, saving, a
     await info.getByRole('button', { name: `${related.race_name} ${related.year}` }).click();
     await expect(race.title()).not.toHaveText(`${doc.race.localized_name} ${doc.race.year}`);
     await expect(race.title()).toHaveText(/\S/);
+    await expect(app.getByRole('tab', { name: /Stages|Events/ })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'a related race');
     await app.goBack();
     await expect(race.title()).toHaveText(`${doc.race.localized_name} ${doc.race.year}`);
     await expect(race.tab('Rankings - Stats')).toHaveAttribute('aria-selected', 'true');
@@ -105,6 +111,7 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   await home.tab('Home').click();
   await expect(home.panelAt(0).getByRole('heading', { name: /Saved races 2024 \(1\/10\)/ })).toBeVisible();
   await expect(home.panelAt(0).getByRole('button', { name: textPattern(`${entry.localized_name} 2024`) }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'the home tab with a saved race');
 
   // Reopened within the hour, the race comes from the response cache.
   await home.openFromSeason(entry.localized_name);
@@ -142,6 +149,7 @@ test('a stage race on a day without a stage lists its stages without titles', as
   await expect(race.stages().getByRole('heading')).toHaveCount(0);
   await expect(race.stages()).not.toContainText("TODAY'S STAGE");
   await expect(race.rows().first()).toContainText('STAGE 1');
+  await expectNoSeriousA11yViolations(app, "the race's stages on a day off");
 });
 
 test('the race fits a portrait tablet inside the page insets', async ({ app, request }) => {
@@ -155,4 +163,8 @@ test('the race fits a portrait tablet inside the page insets', async ({ app, req
   const box = (await list.boundingBox())!;
   expect(Math.round(box.x)).toBe(150);
   expect(Math.round(box.width)).toBe(820 - 300);
+  await expectNoSeriousA11yViolations(app, 'the race on a tablet');
+  await race.tab('Rankings - Stats').click();
+  await expect(race.info().getByRole('heading', { name: 'More info' })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, "the race's information on a tablet");
 });

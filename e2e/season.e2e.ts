@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { readCurrentSeason, type CurrentSeason, type Race } from '../app/models/current_season_model';
 import { API_KEY, test, expect, seedSettings } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 import { SeasonTab } from './pages/season_tab';
 
@@ -45,6 +46,7 @@ test.describe('season', () => {
     const savedList = page.locator('.MuiCard-root').filter({ has: app.locator('.race-tile') }).nth(1);
     await expect(savedList.locator('.race-tile__name')).toHaveText([title(season.data[0]), title(season.data[season.data.length - 1])]);
     await expect(page.getByText('Unofficial app and not related with any race or organization.', { exact: false })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the home tab with saved races');
   });
 
   test('the promotional card of the remote configuration opens its address in a new tab', async ({ app, request }) => {
@@ -58,6 +60,7 @@ test.describe('season', () => {
     const button = home.panelOf('Home').getByRole('button', { name: card.title });
     await expect(button).toContainText(card.message);
     await expect(home.panelOf('Home').getByText('Advertisement')).toHaveCount(card.ad ? 1 : 0);
+    await expectNoSeriousA11yViolations(app, 'the home tab with its promotional card');
     const opened = app.context().waitForEvent('page');
     await button.click();
     expect((await opened).url()).toBe(card.url);
@@ -71,12 +74,17 @@ test.describe('season', () => {
     await expect(firstCard).toBeVisible();
     const card = await firstCard.boundingBox();
     expect([Math.round(card!.x), Math.round(card!.width)]).toEqual([150, 520]);
+    await expectNoSeriousA11yViolations(app, 'the home tab on a tablet');
 
     await home.tab('2024').click();
     const row = home.panelOf('2024').locator('.race-tile').first();
     await expect(row).toBeInViewport();
     const box = await row.boundingBox();
     expect([Math.round(box!.x), Math.round(box!.width)]).toEqual([150, 520]);
+    await expectNoSeriousA11yViolations(app, 'the season tab on a tablet');
+    await new SeasonTab(app, home.panelOf('2024')).chip.click();
+    await expect(home.panelOf('2024').getByRole('button', { name: 'Clear filters' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the filter panel on a tablet');
   });
 
   test('the calendar filters by two countries and a category, reverses, clears, and keeps it all across tabs', async ({ app, request }) => {
@@ -101,8 +109,12 @@ test.describe('season', () => {
     await expect(tab.rows).toHaveText(all);
     await expect(tab.chip).toHaveAccessibleName('Filter');
 
+    // Touch areas of a full fingertip, whatever their drawn size.
+    const chipBox = (await tab.chip.boundingBox())!;
+    expect(Math.min(chipBox.width, chipBox.height)).toBeGreaterThanOrEqual(48);
     await tab.chip.click();
     await expect(tab.count).toHaveText(`${all.length} races`);
+    await expectNoSeriousA11yViolations(app, 'the filter panel');
     await tab.pick('Country', countries);
     await tab.pick('UCI Category', [category]);
     await expect(tab.rows).toHaveText(kept);
@@ -131,5 +143,6 @@ test.describe('season', () => {
     // A row opens its race.
     await tab.panel.locator('.race-tile').first().click();
     await expect(app.getByRole('heading', { name: season.data[0].localized_name })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'a race opened from the calendar');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from '../axe';
 
 /** The season tab as a person sees it. */
 export class SeasonTab {
@@ -27,6 +28,7 @@ export class SeasonTab {
     await this.field(field).click();
     const sheet = this.page.getByRole('dialog', { name: field });
     await expect(sheet).toBeVisible();
+    await expectNoSeriousA11yViolations(this.page, `the ${field} sheet`);
     for (const c of choices) await sheet.getByRole('checkbox', { name: c, exact: true }).check();
     await this.page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
