@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Worker } from '@playwright/test';
 import { API_KEY, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 
 // Notifications from the push hub to the screen they name: the app subscribes to its
 // language topic, the service worker shows the message, a tap opens race and target.
@@ -55,8 +56,12 @@ test.describe('push notifications', () => {
     }, stage.id);
 
     await expect(app.getByRole('heading', { level: 1 })).toHaveText(`Stage ${stage.order}: Starting list`);
+    await expect(app.getByRole('progressbar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(app, 'the start list');
     await app.goBack();
     await expect(app.getByRole('heading', { level: 1 })).toContainText('2024');
+    await expect(app.getByRole('progressbar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(app, 'the race under it');
     await app.goBack();
     await expect(app.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
   });

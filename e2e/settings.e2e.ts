@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 
 const HIDDEN = 'Hidden. Click to see the classification';
@@ -14,6 +15,7 @@ test('spoilers switched on in Settings hide the leaders of the calendar; the del
   await home.menuEntry('Settings').click();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText('Settings');
   await expect(app.getByRole('switch', { name: 'Notifications' })).toHaveCount(0); // no permission asked yet
+  await expectNoSeriousA11yViolations(app, 'the settings screen');
   const spoilers = app.getByRole('switch', { name: "Avoid 'Spoilers'" });
   await spoilers.click();
   await expect(spoilers).toBeChecked();
@@ -21,11 +23,14 @@ test('spoilers switched on in Settings hide the leaders of the calendar; the del
   await app.getByRole('button', { name: /^Delete saved races/ }).click();
   const dialog = app.getByRole('dialog', { name: 'Delete saved races?' });
   await expect(dialog).toContainText('This action cannot be undone');
+  await expectNoSeriousA11yViolations(app, 'the deletion question');
+  for (const button of await dialog.getByRole('button').all()) expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(48);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
 
   await app.goBack();
   await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, 'the calendar without spoilers');
   await app.reload();
   await home.tab('2024').click();
   await expect(home.panel().locator('.race-tile').first()).toBeVisible();

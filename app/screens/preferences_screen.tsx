@@ -25,6 +25,7 @@ import { useService, useWatch } from '../services/registry_context';
 import { StartUpService } from '../services/start_up_service';
 import { StatsService } from '../services/stats_service';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
+import { fontSizes, radii } from '../themes/tokens';
 
 type Confirming = 'likes' | 'races' | null;
 
@@ -78,7 +79,7 @@ export default function PreferencesScreen(_args: NoArgs) {
     <ScreenScaffold appBar={<CustomAppBar title={l10n.hom_settings} />}>
       <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
         {push.pushPermission === true ? (
-          <Card elevation={0} sx={{ borderRadius: '16px' }}>
+          <Card>
             <SwitchRow
               title={l10n.set_push}
               subtitle={l10n.set_push_description}
@@ -90,7 +91,7 @@ export default function PreferencesScreen(_args: NoArgs) {
             />
           </Card>
         ) : null}
-        <Card elevation={0} sx={{ borderRadius: '16px' }}>
+        <Card>
           <SwitchRow title={l10n.set_order} subtitle={l10n.set_order_description} value={prefs.spoilers} onChange={(v) => save('spoilers', v)} />
           <Divider />
           <SwitchRow
@@ -106,13 +107,13 @@ export default function PreferencesScreen(_args: NoArgs) {
             </>
           ) : null}
         </Card>
-        <Card elevation={0} sx={{ borderRadius: '16px' }}>
+        <Card>
           <EntryRow title={l10n.set_reset_likes} subtitle={l10n.set_reset_likes_description} onOpen={() => setConfirming('likes')} />
           <Divider />
           <EntryRow title={l10n.set_reset_saved_races} subtitle={l10n.set_reset_saved_races_description} onOpen={() => setConfirming('races')} />
         </Card>
         {underGdpr ? (
-          <Card elevation={0} sx={{ borderRadius: '16px' }}>
+          <Card>
             <EntryRow title={l10n.set_cookies_title} onOpen={() => void consent.changePrivacyPreferences()} />
           </Card>
         ) : null}
@@ -138,10 +139,10 @@ function SwitchRow({ title, subtitle, value, onChange }: { title: string; subtit
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pl: 2, pr: 1, py: 1.5, minHeight: 48 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={`${id}-title`} sx={{ fontSize: 16, fontWeight: 600 }}>
+        <Typography id={`${id}-title`} sx={{ fontSize: fontSizes.title, fontWeight: 600 }}>
           {title}
         </Typography>
-        <Typography id={`${id}-text`} sx={{ fontSize: 13, color: 'text.secondary' }}>
+        <Typography id={`${id}-text`} sx={{ fontSize: fontSizes.line, color: 'text.secondary' }}>
           {subtitle}
         </Typography>
       </Box>
@@ -156,7 +157,7 @@ function EntryRow({ title, subtitle, onOpen }: { title: string; subtitle?: strin
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 600 } }, secondary: { sx: { fontSize: 13 } } }}
+        slotProps={{ primary: { sx: { fontSize: fontSizes.title, fontWeight: 600 } }, secondary: { sx: { fontSize: fontSizes.line } } }}
       />
     </ListItemButton>
   );
@@ -166,7 +167,7 @@ function ConfirmDialog({ open, title, onCancel, onDelete }: { open: boolean; tit
   const l10n = useL10n();
   const id = useId();
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`} slotProps={{ paper: { sx: { borderRadius: '16px' } } }}>
+    <Dialog open={open} onClose={onCancel} aria-labelledby={`${id}-title`} aria-describedby={`${id}-text`} slotProps={{ paper: { sx: { borderRadius: `${radii.card}px` } } }}>
       <DialogTitle id={`${id}-title`}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={`${id}-text`}>{l10n.set_alert_permanent}</DialogContentText>
