@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEVICE_NOW, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 
 // On a train: the app starts without a network from what its service worker kept, shows
@@ -36,16 +37,19 @@ test('offline: the calendar and a race seen before show with their age; a new ra
   await expect(home.tab('Home')).toBeVisible();
   await expect(app.getByText('You are offline').first()).toBeVisible();
   await expect(home.panel().getByText('Updated 3 h ago · offline')).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'the home tab offline');
 
   await openRace(app, 'Tour of Sunhaven');
   await expect(app.getByText('Updated 3 h ago · offline').filter({ visible: true })).toBeVisible();
   await expect(logo).toHaveClass(/is-loaded/);
+  await expectNoSeriousA11yViolations(app, 'a race seen before, offline');
   await app.goBack();
 
   // A race never opened: its error state says offline, and Try again works once back online.
   await openRace(app, 'Coralbay Classic');
   const offline = app.getByRole('heading', { name: 'You are offline' });
   await expect(offline).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'a race that needs the network');
   await context.setOffline(false);
   await expect(app.getByText('Back online')).toBeVisible();
   await app.getByRole('button', { name: 'Try again' }).click();

@@ -3,6 +3,7 @@ import { readArchivedSeasons, type RaceItem } from '../app/models/archived_seaso
 import { readCurrentSeason } from '../app/models/current_season_model';
 import { readSearch, type SearchResults } from '../app/models/search_model';
 import { API_KEY, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 import { ArchivePage, SearchPage } from './pages/search_page';
 
@@ -47,6 +48,7 @@ test.describe('finding things', () => {
     await expect(search.heading).toBeVisible();
     await expect(search.field).toBeFocused();
     await expect(search.count('Cyclists')).toHaveText('0 results');
+    await expectNoSeriousA11yViolations(app, 'the empty search');
 
     // Two letters ask nothing; the third asks once, with the query in its order.
     await search.field.pressSequentially(letters.slice(0, 2));
@@ -60,12 +62,14 @@ test.describe('finding things', () => {
     expect(new URL(search.requests[0].url()).search).toBe(`?lang=en&v=8.5.4&s=${encodeURIComponent(letters)}&os=android`);
     await expect(search.count('Cyclists')).toHaveText(`${found.cyclists.length} results`);
     await expect(search.count('Races')).toHaveText(`${found.races.length} results`);
+    await expectNoSeriousA11yViolations(app, 'the search results');
 
     const name = `${rider.last_name}, ${rider.first_name}`;
     await search.row('Cyclists', name).click();
     // The rider's screen is on top: the search is below it, out of sight.
     await expect(search.heading).toBeHidden();
     await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, "the rider's screen");
     await app.goBack();
     await expect(search.heading).toBeVisible();
     await expect(search.field).toHaveValue(letters);
@@ -83,6 +87,8 @@ test.describe('finding things', () => {
     const hit = races.races.find((r) => r.id === String(race.id))!;
     await search.row('Races', `${hit.localized_name} ${hit.year}`).click();
     await expect(app.getByRole('heading', { level: 1, name: `${race.localized_name} ${race.year}` })).toBeVisible();
+    await expect(app.getByRole('progressbar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(app, 'a race found by search');
   });
 
   test('open previous seasons from the menu, switch the year, filter by a country and open a race', async ({ app, request }) => {
@@ -101,9 +107,11 @@ test.describe('finding things', () => {
     await expect(seasons.heading).toBeVisible();
     await expect(seasons.rows).toHaveText(of(['2023']).map(title));
     await expect(seasons.chip).toHaveAccessibleName('Filter');
+    await expectNoSeriousA11yViolations(app, 'the previous seasons');
 
     await seasons.chip.click();
     await expect(seasons.field('Year')).toContainText('2023');
+    await expectNoSeriousA11yViolations(app, "the previous seasons' filter");
     await seasons.set('Year', { '2023': false, '2019': true });
     await expect(seasons.rows).toHaveText(in2019.map(title));
     await expect(seasons.chip).toHaveAccessibleName('Filter (Activated)');

@@ -14,6 +14,7 @@ import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../widgets/filter_panel';
 import { RaceRow } from '../widgets/race_tile';
+import { fontSizes } from '../themes/tokens';
 
 /** The season the screen opens on. */
 export const PRESET_YEAR = '2023';
@@ -96,8 +97,8 @@ function ArchiveCard({ races: all, emptyText }: { races: readonly RaceItem[]; em
   // Hundreds of editions after "Clear filters": the first rows show at once, the rest follow.
   const races = useIncrementalList(all);
   return (
-    <Card elevation={0} sx={{ borderRadius: '16px', m: 0, overflow: 'hidden' }}>
-      {races.length > 0 ? races.map((race) => <RaceRow key={race.id} race={race} />) : <Box sx={{ px: 2, py: 2, color: 'text.secondary', fontSize: 14 }}>{emptyText}</Box>}
+    <Card>
+      {races.length > 0 ? races.map((race) => <RaceRow key={race.id} race={race} />) : <Box sx={{ px: 2, py: 2, color: 'text.secondary', fontSize: fontSizes.body }}>{emptyText}</Box>}
     </Card>
   );
 }

@@ -42,6 +42,10 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.75)',
   /** A focused tab on the green bar. */
   onDarkFocus: 'rgba(255, 255, 255, 0.12)',
+  /** The search field. */
+  fieldGrey: '#BDBDBD',
+  /** Icons and placeholder text on the search field's grey. */
+  textOnGrey: 'rgba(0, 0, 0, 0.7)',
   /** Behind a portrait until it has loaded. */
   avatarPlaceholder: '#DCE6E0',
   /** The keyboard focus ring on light surfaces; dark surfaces set `--color-focus-ring` to white. */
