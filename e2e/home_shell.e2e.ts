@@ -23,33 +23,35 @@ test.describe('home shell', () => {
       // The tab bar sits inside the page's side insets.
       expect(Math.round((await home.tab('Home').boundingBox())!.x)).toBe(sides);
       await expect(home.panelOf('Home').locator('.race-tile').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(app, 'the home tab');
 
       // The calendar is long: scroll it, leave by swipe, come back by tap.
       await home.tab('2024').click();
       await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
       const season = home.panelOf('2024');
       await expect(season.locator('.race-tile').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(app, 'the season tab');
       await season.evaluate((el) => el.scrollTo(0, 600));
       await expect.poll(() => season.evaluate((el) => el.scrollTop)).toBe(600);
 
       await home.swipe(-250);
       await expect(home.tab('Teams')).toHaveAttribute('aria-selected', 'true');
       await expect(home.panelOf('Teams')).toBeVisible();
-      await expectNoSeriousA11yViolations(app, 'the teams tab');
-      await home.tab('My area').click();
-      await expect(home.panelOf('My area')).toBeInViewport();
-      await expectNoSeriousA11yViolations(app, 'the my-area tab');
-      await home.tab('Teams').click();
-      await expect(home.panelOf('Teams')).toBeInViewport();
       await home.swipe(250);
       await expect(home.tab('2024')).toHaveAttribute('aria-selected', 'true');
       await home.tab('Home').click();
       await expect(home.panelOf('Home')).toBeInViewport();
+      await expectNoSeriousA11yViolations(app, 'the home tab');
       await home.tab('2024').click();
       await expect(season).toBeInViewport();
       expect(await season.evaluate((el) => el.scrollTop)).toBe(600);
+
+      // Each tab checked once the swiping is done (a check between two swipes can delay the next one's touches).
+      await expectNoSeriousA11yViolations(app, 'the season tab');
+      await home.tab('Teams').click();
+      await expect(home.panelOf('Teams')).toBeInViewport();
+      await expectNoSeriousA11yViolations(app, 'the teams tab');
+      await home.tab('My area').click();
+      await expect(home.panelOf('My area')).toBeInViewport();
+      await expectNoSeriousA11yViolations(app, 'the my-area tab');
     });
   }
 
