@@ -34,7 +34,7 @@ const HEX_COLOUR = String.raw`(^|[^&\w])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})
 const COLOUR_FUNCTION = String.raw`\b(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|color-mix)\(`;
 const COLOUR_PROPERTY = String.raw`^(color|bgcolor|background|backgroundColor|borderColor|border(Top|Right|Bottom|Left)Color|outlineColor|fill|stroke|accentColor|caretColor|textDecorationColor)$`;
 // What a colour property may hold as a plain string: a keyword, an MUI colour name or palette path ("text.secondary"), or a custom property.
-const COLOUR_KEYWORD = String.raw`^(?!(inherit|transparent|currentColor|none|initial|unset|primary|secondary|error|warning|info|success|default)$)(?![a-z]+(\.[a-zA-Z0-9]+)+$)(?!.*var\(--)`;
+const COLOUR_KEYWORD = String.raw`^(?!(inherit|transparent|currentColor|none|initial|unset|primary|secondary|error|warning|info|success|default|divider)$)(?![a-z]+(\.[a-zA-Z0-9]+)+$)(?!.*var\(--)`;
 const colourMessage = 'Use a colour token from app/themes/tokens.ts (CSS files: var(--color-...)).';
 const colourLiterals = [
   { selector: `Literal[value=/${HEX_COLOUR}/i]`, message: colourMessage },

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { LivePage, StagePage } from './pages/stage_page';
 
 // Today's stage of the running grand tour: from the featured card into the stage, its two
@@ -65,6 +66,8 @@ test("today's stage from the featured card: classification first, information, p
   await expect(stage.tab('Profile - More info')).toHaveAttribute('aria-selected', 'false');
   await expect(stage.panel()).toHaveAttribute('id', 'stage-panel-0');
   await expect(stage.panel()).not.toContainText('More info');
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, "the stage's classification");
 
   // The information tab, its sections in order.
   await stage.tab('Profile - More info').click();
@@ -72,6 +75,7 @@ test("today's stage from the featured card: classification first, information, p
   await expect(stage.panel()).toHaveAttribute('id', 'stage-panel-1');
   await expect(stage.panel().getByRole('heading', { level: 2 })).toHaveText(['Rankings', 'Profile / Map', 'Mountain passes', 'More info']);
   expect(leaderRequests).toHaveLength(1);
+  await expectNoSeriousA11yViolations(app, "the stage's information");
   await stage.jumpChip(/Mountain passes/).click();
   await expect(stage.section('Mountain passes')).toBeInViewport();
   await expect(stage.panel().locator('.info-row__name', { hasText: today.mountains[0].name })).toBeVisible();
@@ -80,6 +84,7 @@ test("today's stage from the featured card: classification first, information, p
   await stage.panel().getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(heading).toHaveText('Profile');
   await expect(app.getByRole('img', { name: 'Profile' })).toHaveAttribute('src', today.profile_image!);
+  await expectNoSeriousA11yViolations(app, "the stage's profile");
   await app.goBack();
   await expect(stage.title()).toHaveText(stageTitle);
   await expect(stage.tab('Profile - More info')).toHaveAttribute('aria-selected', 'true');
@@ -92,6 +97,7 @@ test("today's stage from the featured card: classification first, information, p
   await expect(live.frame()).toHaveAttribute('src', today.live_url!);
   const page = app.frameLocator('iframe[title="Live"]');
   await expect(page.getByRole('heading', { level: 1 })).toContainText(`Stage ${today.order}`);
+  await expectNoSeriousA11yViolations(app, 'the live page');
   const liveLoads: string[] = [];
   app.on('request', (r) => {
     if (r.url() === today.live_url && r.resourceType() === 'document') liveLoads.push(r.url());
@@ -115,6 +121,7 @@ test("today's stage from the featured card: classification first, information, p
   await expect(heading).toHaveText(`Stage ${today.order}: Mountain passes`);
   await expect(app.locator('main .info-row__name')).toHaveText(today.mountains.map((m) => m.name));
   await expect(app.locator('main .info-row__category')).toHaveText(today.mountains.map((m) => `Cat. ${m.category}`));
+  await expectNoSeriousA11yViolations(app, "the stage's climbs");
   await app.goBack();
   await expect(heading).toHaveText(raceTitle);
   await expect(featured).toBeVisible();
@@ -139,4 +146,5 @@ test('the stage information sits inside the tablet insets, the map and final kil
   expect(Math.round(b.x + b.width)).toBe(820 - 150);
   expect(Math.round(b.x - (a.x + a.width))).toBe(16);
   expect(Math.abs(a.width - b.width)).toBeLessThan(1);
+  await expectNoSeriousA11yViolations(app, "the stage's information on a tablet");
 });

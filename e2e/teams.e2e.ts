@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { API_KEY, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomeTeamsTab, RaceInfoTab, RaceTeamsPage, escape } from './pages/teams_pages';
 
 // The season's teams on the third home tab, and a grand tour's numbers: its statistics
@@ -48,11 +49,14 @@ test('the teams tab shows the three groups and opens a team', async ({ app, requ
   // Cards pack into two columns on a phone.
   const lefts = await tab.group('UCI World Tour Teams').locator('li').evaluateAll((items) => [...new Set(items.map((li) => Math.round(li.getBoundingClientRect().left)))]);
   expect(lefts).toHaveLength(2);
+  await expectNoSeriousA11yViolations(app, 'the teams tab');
 
   await tab.card(first.season_name).click();
   // The team screen is pushed on top of home (its own content comes with the profiles).
   await expect(app.getByRole('tab', { name: 'Teams', exact: true })).toBeHidden();
   await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, 'a team');
   await app.goBack();
   await expect(tab.card(first.season_name)).toBeVisible();
 });
@@ -66,6 +70,7 @@ test('on a tablet the teams tab packs its cards in three columns', async ({ app 
   await expect(group.getByRole('button').first()).toBeVisible();
   const lefts = await group.locator('li').evaluateAll((items) => [...new Set(items.map((li) => Math.round(li.getBoundingClientRect().left)))]);
   expect(lefts).toHaveLength(3);
+  await expectNoSeriousA11yViolations(app, 'the teams tab on a tablet');
 });
 
 test("a grand tour's statistics with both charts, then its riders filtered by a team and its teams", async ({ app, request }) => {
@@ -107,6 +112,7 @@ test("a grand tour's statistics with both charts, then its riders filtered by a 
 
   await expect(info.chart('Withdrawn')).toBeVisible();
   await expect(info.panel.getByRole('heading', { name: 'Victories' })).toBeAttached();
+  await expectNoSeriousA11yViolations(app, "the race's statistics");
 
   // Teams and bibs: the riders with their numbers, one team's riders, then the teams.
   await info.panel.getByRole('button', { name: 'Teams and bibs' }).scrollIntoViewIfNeeded();
@@ -116,6 +122,7 @@ test("a grand tour's statistics with both charts, then its riders filtered by a 
   await expect(page.tab(/^Bibs/)).toHaveText(`Bibs (${teams.data.total_bib})`);
   await expect(page.tab(/^Teams/)).toHaveText(`Teams (${teams.data.total_teams})`);
   await expect(page.rows()).toHaveCount(teams.data.bib.length);
+  await expectNoSeriousA11yViolations(app, "the race's bibs");
 
   const team = teams.data.bib[0];
   const ofTeam = teams.data.bib.filter((b) => b.team_id === team.team_id);
@@ -127,11 +134,14 @@ test("a grand tour's statistics with both charts, then its riders filtered by a 
 
   await page.tab(/^Teams/).click();
   await expect(page.teams.getByRole('button')).toHaveCount(teams.data.total_teams);
+  await expectNoSeriousA11yViolations(app, "the race's teams");
   await page.tab(/^Bibs/).click();
   await expect(page.rows()).toHaveCount(ofTeam.length);
 
   await page.rows().first().click();
   await expect(app.getByRole('heading', { level: 1 })).not.toHaveText('Teams and bibs');
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, 'a rider');
   await app.goBack();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText('Teams and bibs');
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { API_KEY, expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { StagePage } from './pages/stage_page';
 
 // Who starts and who left: a stage's start list filtered by a team, a stage's withdrawals,
@@ -62,6 +63,7 @@ test('a stage start list filtered by a team, a stage’s withdrawals and the rac
   await expect(sheet).toBeHidden();
   await expect(app.locator('.entry-row__name').filter({ visible: true })).toHaveText(riders);
   await expect(app.getByRole('status').filter({ hasText: 'results' })).toHaveText(`${riders.length} results`);
+  await expectNoSeriousA11yViolations(app, 'the filtered start list');
   await app.goBack();
   await app.goBack();
 
@@ -71,6 +73,7 @@ test('a stage start list filtered by a team, a stage’s withdrawals and the rac
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(`Stage ${leftStage.order}: Withdrawn`);
   await expect(app.locator('.entry-row__value').filter({ visible: true })).toHaveText(left.withdrawals.map((w) => w.withdrawal_type));
   await expect(app.getByText('DNS: Did not start')).toBeVisible();
+  await expectNoSeriousA11yViolations(app, "the stage's withdrawals");
   await app.goBack();
   await app.goBack();
 
@@ -82,6 +85,7 @@ test('a stage start list filtered by a team, a stage’s withdrawals and the rac
   await expect(app.getByText(`${total} Withdrawn`, { exact: true }).first()).toBeVisible();
   await expect(app.getByRole('region')).toHaveCount(withdrawals.length);
   await expect(app.getByRole('region', { name: `Stage ${left.stage_order}`, exact: true })).toContainText(left.withdrawals[0].last_name);
+  await expectNoSeriousA11yViolations(app, "the race's withdrawals");
   await app.goBack();
   await expect(app.getByRole('tab', { name: 'Rankings - Stats' })).toHaveAttribute('aria-selected', 'true');
 });

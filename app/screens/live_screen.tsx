@@ -15,8 +15,9 @@ import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { LiveCard, liveAddress } from '../widgets/live_updates';
 import { standardTexts } from '../widgets/standard_texts';
+import { colors } from '../themes/tokens';
 
-export const LIVE_BACKGROUND = '#E7E7E7';
+export const LIVE_BACKGROUND = colors.screen;
 
 /**
  * The sandbox of the live page's frame: its scripts run, but it gets an origin of its

@@ -46,6 +46,14 @@ export const colors = {
   fieldGrey: '#BDBDBD',
   /** Icons and placeholder text on the search field's grey. */
   textOnGrey: 'rgba(0, 0, 0, 0.7)',
+  /** A light disc behind a row's icon. */
+  shade: 'rgba(0, 0, 0, 0.08)',
+  /** The video link's icon. */
+  videoRed: '#FF0000',
+  /** The statistics charts: this year's bars (the brand green), last year's, and the two pie slices. */
+  chartPrevious: '#9E9E9E',
+  pieFirst: '#E65100',
+  pieSecond: '#0B7A43',
   /** Behind a portrait until it has loaded. */
   avatarPlaceholder: '#DCE6E0',
   /** The keyboard focus ring on light surfaces; dark surfaces set `--color-focus-ring` to white. */

@@ -19,7 +19,7 @@ import './filter_panel.css';
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
 
 // The theme's green is too light for small text on white; the same hue, darker.
-const CLEAR_TEXT = '#05702E';
+const CLEAR_TEXT = colors.greenText;
 
 export type FilterValue = string | number;
 

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { scrollTo } from '../helpers/scroll_to';
 import { CardTitle } from './cards';
+import { colors, fontSizes } from '../themes/tokens';
 
 export interface JumpChip {
   key: string;
@@ -15,13 +16,13 @@ export interface JumpChip {
 // Chips are 32 high; the touch area reaches 8 above and below, as the rows' spacing allows.
 const chipSx = {
   position: 'relative',
-  bgcolor: 'rgba(0, 0, 0, 0.26)',
-  color: 'rgba(0, 0, 0, 0.87)',
+  bgcolor: colors.rule,
+  color: colors.text,
   fontWeight: 700,
-  fontSize: 12,
+  fontSize: fontSizes.small,
   '& .MuiChip-label': { whiteSpace: 'pre' },
   '&::before': { content: '""', position: 'absolute', inset: '-8px 0' },
-  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.34)' },
+  '&:hover': { bgcolor: colors.greyChipHover },
 } as const;
 
 /** The row of chips at the top of a long page, one per section; a tap scrolls to it. */

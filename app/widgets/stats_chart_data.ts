@@ -2,11 +2,12 @@
 // touches the chart library, so the statistics section can lay out and describe the charts
 // before the library's code arrives.
 import { AGE_GROUP_LABELS } from '../models/age_groups';
+import { colors } from '../themes/tokens';
 
-export const CURRENT_COLOR = '#119E59';
-export const PREVIOUS_COLOR = '#9E9E9E';
-export const PIE_FIRST_COLOR = '#E65100';
-export const PIE_SECOND_COLOR = '#0B7A43';
+export const CURRENT_COLOR = colors.green;
+export const PREVIOUS_COLOR = colors.chartPrevious;
+export const PIE_FIRST_COLOR = colors.pieFirst;
+export const PIE_SECOND_COLOR = colors.pieSecond;
 
 /** Each bar chart shows at most this many groups, the first of its list. */
 export const BAR_GROUPS = 5;

@@ -13,6 +13,7 @@ import {
   type BarChartModel,
   type PieSection,
 } from './stats_chart_data';
+import { colors, fontSizes } from '../themes/tokens';
 
 /** Room under the bars for their labels. */
 const LABELS_HEIGHT = 40;
@@ -30,7 +31,7 @@ function Bar({ seriesId, x, y, width, height, color, ownerState: _o, dataIndex: 
 // Every value stands above its bar, a 0 too (on the axis line).
 function BarValue({ x, y, width, children }: BarLabelProps) {
   return (
-    <text x={x + width / 2} y={y - 5} textAnchor="middle" fontSize={12} fontWeight={700} fill="rgba(0, 0, 0, 0.87)">
+    <text x={x + width / 2} y={y - 5} textAnchor="middle" fontSize={fontSizes.small} fontWeight={700} fill={colors.text}>
       {children}
     </text>
   );
@@ -60,7 +61,7 @@ export function BarPicture({ model, width, height }: BarPictureProps) {
           height: LABELS_HEIGHT,
           disableLine: true,
           disableTicks: true,
-          tickLabelStyle: { fontSize: 12, fill: 'rgba(0, 0, 0, 0.6)' },
+          tickLabelStyle: { fontSize: fontSizes.small, fill: colors.textSecondary },
         },
       ]}
       yAxis={[{ min: 0, max: model.maxY, position: 'none' }]}
@@ -104,7 +105,7 @@ export function PiePicture({ sections, width, height }: PiePictureProps) {
         },
       ]}
       slotProps={{ tooltip: { trigger: 'none' } }}
-      sx={{ '& text': { fill: '#fff', fontWeight: 700, fontSize: 13 } }}
+      sx={{ '& text': { fill: colors.white, fontWeight: 700, fontSize: fontSizes.line } }}
       hideLegend
     />
   );

@@ -23,13 +23,14 @@ import { JumpChips, SectionTitle, type JumpChip } from '../../widgets/jump_chips
 import { LiveUpdates } from '../../widgets/live_updates';
 import { StageRankingLeaders } from '../../widgets/stage_leaders';
 import { StageMountains } from '../../widgets/stage_mountains_list';
+import { colors } from '../../themes/tokens';
 
 /** Stage types whose start list the information view links to (more than the featured card). */
 export const infoStartListStageTypes: ReadonlySet<number> = new Set([2, 5, 7, 10, 11]);
 
-const GREY = 'rgba(0, 0, 0, 0.6)';
-const ICON_GREEN = '#05702E';
-const VIDEO_RED = '#FF0000';
+const GREY = colors.textSecondary;
+const ICON_GREEN = colors.greenDeep;
+const VIDEO_RED = colors.videoRed;
 const MOUNTAIN_BIKER = '\u{1F6B5}\u200D\u2642';
 
 export interface StageInfoViewProps {
@@ -177,7 +178,7 @@ function LinkTile({ icon, text, onOpen, divided }: LinkTileProps & { divided: bo
         <ListItemButton onClick={onOpen} sx={{ gap: 2 }}>
           <Box
             aria-hidden="true"
-            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'rgba(0, 0, 0, 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: colors.shade, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
           >
             {icon}
           </Box>
