@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
+import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
 import { RankingPage } from './pages/ranking_page';
 
@@ -56,12 +57,14 @@ test('a grand tour’s overall classification filtered by a country, its other c
   await expect(ranking.title()).toHaveText('Overall');
   await expect(ranking.rows()).toHaveCount(gc.length);
   await expect(ranking.names().first()).toHaveText(`${gc[0].last_name}, ${gc[0].first_name}`);
+  await expectNoSeriousA11yViolations(app, 'the overall classification');
 
   await ranking.filterChip().click();
   await ranking.pick('Country', country);
   await expect(ranking.names()).toHaveText(ofCountry);
   await expect(ranking.countLine()).toHaveText(`${ofCountry.length} results`);
   await expect(ranking.filterChip()).toHaveText('Filter (Activated)');
+  await expectNoSeriousA11yViolations(app, 'the filtered classification');
 
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(raceTitle);
@@ -73,11 +76,13 @@ test('a grand tour’s overall classification filtered by a country, its other c
   await expect(app.getByRole('tab')).toHaveText(tabs);
   await expect(ranking.tab(tabs[0])).toHaveAttribute('aria-selected', 'true');
   await expect(ranking.rows().first()).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'the classifications');
 
   await ranking.tab('Teams classification').click();
   await expect(ranking.tab('Teams classification')).toHaveAttribute('aria-selected', 'true');
   await expect(ranking.names()).toHaveText(teams.map((t) => t.name));
   await expect(ranking.filterChip()).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, 'the teams classification');
 
   await app.goBack();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(raceTitle);
