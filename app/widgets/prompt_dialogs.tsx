@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { assets } from '../assets/assets';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
+import { fontSizes, radii } from '../themes/tokens';
 
 // The two prompt dialogs load only when one is due: most launches show neither.
 
@@ -17,7 +18,7 @@ function PromptDialog({ labelId, picture, children, actions }: { labelId: string
   const { getPadding } = useResponsive();
   return (
     // Closed only by its buttons: neither a tap outside nor Escape dismisses it.
-    <Dialog open aria-labelledby={labelId} onClose={() => undefined} sx={{ '& .MuiDialog-container': { p: insetsCss(getPadding()) } }} slotProps={{ paper: { sx: { borderRadius: '16px', m: 0, overflow: 'hidden' } } }}>
+    <Dialog open aria-labelledby={labelId} onClose={() => undefined} sx={{ '& .MuiDialog-container': { p: insetsCss(getPadding()) } }} slotProps={{ paper: { sx: { borderRadius: `${radii.card}px`, m: 0, overflow: 'hidden' } } }}>
       <Box component="img" src={picture} alt="" sx={{ display: 'block', width: '100%', aspectRatio: '2 / 1', objectFit: 'cover' }} />
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</DialogContent>
       <DialogActions sx={{ px: 2, pb: 2, '& .MuiButton-root': { minHeight: 48 } }}>{actions}</DialogActions>
@@ -40,7 +41,7 @@ export function RateDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
         </>
       }
     >
-      <Typography id="rate-prompt-title" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+      <Typography id="rate-prompt-title" component="h2" sx={{ fontSize: fontSizes.headline, fontWeight: 700 }}>
         {l10n.rat_title}
       </Typography>
       <Typography>{l10n.rat_subtitle(STORE_NAME)}</Typography>
@@ -63,12 +64,12 @@ export function PushDialog({ onLater, onAccept }: { onLater: () => void; onAccep
         </>
       }
     >
-      <Typography id="push-prompt-title" component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+      <Typography id="push-prompt-title" component="h2" sx={{ fontSize: fontSizes.headline, fontWeight: 700 }}>
         {l10n.push_title}
       </Typography>
       <Typography>{l10n.push_desc_1}</Typography>
       <Typography>{l10n.push_desc_2}</Typography>
-      <Typography sx={{ fontSize: 10 }}>{l10n.push_desc_3}</Typography>
+      <Typography sx={{ fontSize: fontSizes.caption }}>{l10n.push_desc_3}</Typography>
     </PromptDialog>
   );
 }
