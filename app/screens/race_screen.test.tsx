@@ -113,10 +113,14 @@ describe('RaceScreen', () => {
   ])('forwards a %s notification (stage %s) once the race is there', async (pushType, stageId, target) => {
     const { reply, navigator } = open({ raceId: '104', pushType, stageId });
     await reply({ body: stageRaceJson });
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-    await act(async () => undefined);
-    const pushed = navigator.stack.map((e) => e.route);
-    expect(pushed).toEqual(target ? [expect.objectContaining(target)] : []);
+    const pushed = () => navigator.stack.map((e) => e.route);
+    if (target) {
+      await waitFor(() => expect(pushed()).toEqual([expect.objectContaining(target)]));
+    } else {
+      // Past the frame after the race's, nothing more was opened.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(pushed()).toEqual([]);
+    }
   });
 
   it('opens the stage screen for a stage notification, and nothing when the race fails', async () => {
