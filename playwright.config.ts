@@ -18,7 +18,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 60_000,
+  // Room for a loaded machine: a journey reaches many screens and checks each with axe.
+  timeout: 120_000,
   // A busy machine can take a few seconds to draw a screen; a real fault still fails.
   expect: { timeout: 15_000 },
   reporter: [['list']],

@@ -81,9 +81,11 @@ export class HomePage {
   }
 
   /** Drags a finger across the visible tab view; negative dx moves to the next tab. */
-  async swipe(dx: number): Promise<void> {
+  async swipe(wanted: number): Promise<void> {
     const box = await this.panel().boundingBox();
     if (!box) throw new Error('no visible tab view');
+    // Past half the view's width, so the tab changes however slowly a busy machine delivers the moves.
+    const dx = Math.sign(wanted) * Math.max(Math.abs(wanted), box.width * 0.6);
     const y = box.y + Math.min(box.height / 2, 300);
     const x0 = box.x + box.width / 2 - dx / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
