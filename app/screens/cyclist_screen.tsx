@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -216,8 +216,8 @@ function RecordBookCard({ book }: { book: RecordBook }) {
             lines={[
               <span key="d" className="profile-grey">{s.date}</span>,
               <span key="s">
-                <b className="profile-small-bold">{`${l10n.gen_stage} ${s.stage_order} `}</b>
-                <b className="profile-tiny-bold">{`(${s.translation}): `}</b>
+                <b className="profile-small-bold">{`${l10n.gen_stage} ${s.stage_order}`}</b>{' '}
+                <b className="profile-tiny-bold">{`(${s.translation}):`}</b>{' '}
                 <span className="profile-grey">{`${place(s.start_point, s.start_country)} → ${place(s.end_point, s.end_country)}`}</span>
               </span>,
             ]}
@@ -282,12 +282,23 @@ function RecordBookCard({ book }: { book: RecordBook }) {
 /** A record's title (with a green figure at the end, for jerseys and podiums) and its lines. */
 function RecordLines({ title, value, lines }: { title: string; value?: string; lines: ReactNode[] }) {
   return (
+    // The blanks between the parts are not drawn (flex items) but keep the words apart for readers.
     <span className="record-lines">
       <span className="record-lines__title">
         <b className="record-lines__name">{title}</b>
-        {value !== undefined ? <b className="record-lines__value">{value}</b> : null}
+        {value !== undefined ? (
+          <>
+            {' '}
+            <b className="record-lines__value">{value}</b>
+          </>
+        ) : null}
       </span>
-      {lines}
+      {lines.map((line, i) => (
+        <Fragment key={i}>
+          {' '}
+          {line}
+        </Fragment>
+      ))}
     </span>
   );
 }

@@ -122,7 +122,7 @@ function RiderCell({ rider, onOpen }: { rider: TeamCyclist; onOpen: () => void }
     <button type="button" className="team-rider" onClick={onOpen}>
       <ImageLoader image={rider.image} boxed ratio={1} fit="cover" />
       <span className="team-rider__text">
-        <b className="team-rider__name">{rider.fullName}</b>
+        <b className="team-rider__name">{rider.fullName}</b>{' '}
         <span className="season-line__detail">
           {`${rider.age} ${l10n.gen_yo} - `}
           <b>{rider.country}</b>

@@ -34,8 +34,8 @@ export function ProfileRow({ children, leading }: { children: ReactNode; leading
 export function SeasonLine({ season, name, detail, strong }: { season: string; name: string; detail: string; strong?: string }) {
   return (
     <span className="season-line">
-      <b className="season-line__year">{season}</b>
-      <b className="season-line__name">{name}</b>
+      <b className="season-line__year">{season}</b>{' '}
+      <b className="season-line__name">{name}</b>{' '}
       <span className="season-line__detail">
         {detail}
         {strong !== undefined ? <b>{strong}</b> : null}
