@@ -142,7 +142,7 @@ describe('LikesService liking', () => {
   it('empties the list on reset without telling the service or its listeners', async () => {
     const { likes, http, notifications } = await setup();
     await likes.init();
-    likes.resetLikes();
+    await likes.resetLikes();
     await likes.init();
     expect([likes.likedCyclists, likes.isLoaded, notifications()]).toEqual([[], true, 1]);
     expect(http.requests).toHaveLength(1);
