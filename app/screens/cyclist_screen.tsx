@@ -18,7 +18,7 @@ import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { ImageLoader } from '../widgets/image_loader';
 import { JumpChips, SectionTitle } from '../widgets/jump_chips';
 import { Fact, FactRow, ProfileRow, SeasonLine } from '../widgets/profile_parts';
-import { SocialCard, type SocialLink } from '../widgets/social_card';
+import { SocialCard, browserLinks, type SocialLink } from '../widgets/social_card';
 import '../widgets/profile.css';
 
 const decimalId = /^[0-9]+$/;
@@ -304,19 +304,21 @@ function RecordLines({ title, value, lines }: { title: string; value?: string; l
 }
 
 function socialLinks(c: Cyclist, searchText: string, websiteText: string): SocialLink[] {
-  const links: SocialLink[] = [];
-  const add = (network: SocialLink['network'], address: string | null) => {
-    if (address !== null) links.push({ network, address, opener: 'browser' });
-  };
-  add('strava', c.strava_profile);
-  add('twitter', c.twitter_profile);
-  add('instagram', c.instagram_profile);
-  add('tiktok', c.tiktok_profile);
-  add('youtube', c.youtube_profile);
-  links.push({ network: 'youtube', text: searchText, address: c.youtubeSearch, opener: 'browser' });
-  add('facebook', c.facebook_profile);
-  add('snapchat', c.snapchat_profile);
-  add('wikipedia', c.wikipedia_profile);
-  if (c.website !== null) links.push({ network: 'website', text: websiteText, address: c.website, opener: 'customTab' });
-  return links;
+  return [
+    ...browserLinks([
+      ['strava', c.strava_profile],
+      ['twitter', c.twitter_profile],
+      ['instagram', c.instagram_profile],
+      ['tiktok', c.tiktok_profile],
+      ['youtube', c.youtube_profile],
+    ]),
+    // The video search is there for every rider.
+    { network: 'youtube', text: searchText, address: c.youtubeSearch, opener: 'browser' },
+    ...browserLinks([
+      ['facebook', c.facebook_profile],
+      ['snapchat', c.snapchat_profile],
+      ['wikipedia', c.wikipedia_profile],
+    ]),
+    ...(c.website !== null ? [{ network: 'website', text: websiteText, address: c.website, opener: 'customTab' } as const] : []),
+  ];
 }

@@ -16,7 +16,7 @@ import { ImageLoader } from '../widgets/image_loader';
 import { JumpChips, SectionTitle } from '../widgets/jump_chips';
 import { MasonryGrid } from '../widgets/masonry_grid';
 import { Fact, FactRow, SeasonLine } from '../widgets/profile_parts';
-import { SocialCard, type SocialLink } from '../widgets/social_card';
+import { SocialCard, browserLinks, type SocialLink } from '../widgets/social_card';
 import '../widgets/profile.css';
 
 // Mountain biker, zero-width joiner, male sign, variation selector 16.
@@ -152,18 +152,17 @@ function SeasonRow({ season }: { season: TeamSeason }) {
 }
 
 function teamLinks(t: Team, websiteText: string, emailText: string): SocialLink[] {
-  const links: SocialLink[] = [];
-  if (t.website !== null) links.push({ network: 'website', text: websiteText, address: t.website, opener: 'customTab' });
-  const add = (network: SocialLink['network'], address: string | null) => {
-    if (address !== null) links.push({ network, address, opener: 'browser' });
-  };
-  add('strava', t.strava_profile);
-  add('twitter', t.twitter_profile);
-  add('instagram', t.instagram_profile);
-  add('tiktok', t.tiktok_profile);
-  add('youtube', t.youtube_profile);
-  add('facebook', t.facebook_profile);
-  add('snapchat', t.snapchat_profile);
-  if (t.email !== null) links.push({ network: 'email', text: emailText, address: t.email, opener: 'email' });
-  return links;
+  return [
+    ...(t.website !== null ? [{ network: 'website', text: websiteText, address: t.website, opener: 'customTab' } as const] : []),
+    ...browserLinks([
+      ['strava', t.strava_profile],
+      ['twitter', t.twitter_profile],
+      ['instagram', t.instagram_profile],
+      ['tiktok', t.tiktok_profile],
+      ['youtube', t.youtube_profile],
+      ['facebook', t.facebook_profile],
+      ['snapchat', t.snapchat_profile],
+    ]),
+    ...(t.email !== null ? [{ network: 'email', text: emailText, address: t.email, opener: 'email' } as const] : []),
+  ];
 }

@@ -7,7 +7,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import XIcon from '@mui/icons-material/X';
 import YouTubeIcon from '@mui/icons-material/YouTube';
-import { UrlHelper } from '../helpers/url_helper';
+import { UrlHelper, isWebAddress } from '../helpers/url_helper';
 import './profile.css';
 
 // Simple marks for the networks the icon set does not carry.
@@ -34,15 +34,6 @@ export const networks = {
 
 export type Network = keyof typeof networks;
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 // One address, no header or extra recipients smuggled in after it.
 const plainEmail = /^[^\s@?&#/:,;<>"]+@[^\s@?&#/:,;<>"]+$/;
 
@@ -53,6 +44,11 @@ export interface SocialLink {
   address: string;
   /** Where it opens: the outside browser (mail program for e-mail) or the in-app tab. */
   opener: 'browser' | 'customTab' | 'email';
+}
+
+/** Links opened in the outside browser, one for each address present, in the given order. */
+export function browserLinks(entries: readonly (readonly [Network, string | null])[]): SocialLink[] {
+  return entries.flatMap(([network, address]) => (address !== null ? [{ network, address, opener: 'browser' as const }] : []));
 }
 
 /** The action of a link, or null when its address is not one the app opens. */
