@@ -167,7 +167,7 @@ describe('CyclistScreen profile', () => {
     );
     show({ body: doc(none) });
     await screen.findByText('1.2K');
-    const social = screen.getByRole('heading', { name: 'Social media' }).nextElementSibling as HTMLElement;
+    const social = document.querySelector('.profile-links') as HTMLElement;
     expect(within(social).getAllByRole('button').map((b) => b.textContent)).toEqual(['Search on Youtube!']);
   });
 
@@ -175,7 +175,7 @@ describe('CyclistScreen profile', () => {
     show();
     await screen.findByText('1.2K');
     await userEvent.click(screen.getByRole('button', { name: /Seasons$/ }));
-    await waitFor(() => expect(screen.getByRole('heading', { level: 2, name: 'Seasons' })).toHaveFocus());
+    await waitFor(() => expect(screen.getByRole('heading', { level: 2, name: 'Seasons' }).parentElement).toHaveFocus());
   });
 
   it.each<[string, FakeAnswer]>([

@@ -101,7 +101,7 @@ describe('TeamScreen', () => {
   it('opens the site in the in-app tab and networks outside', async () => {
     const { platform } = show();
     await loaded();
-    const social = screen.getByRole('heading', { name: 'Social media' }).nextElementSibling as HTMLElement;
+    const social = document.querySelector('.profile-links') as HTMLElement;
     expect(within(social).getAllByRole('button').map((b) => b.textContent)).toEqual(['Website', 'Instagram', 'email']);
     await userEvent.click(within(social).getByRole('button', { name: 'Website' }));
     await userEvent.click(within(social).getByRole('button', { name: 'Instagram' }));
@@ -121,7 +121,7 @@ describe('TeamScreen', () => {
       body: doc((d) => Object.assign(d.data.team, { website: null, instagram_profile: null, email })),
     });
     await loaded();
-    const social = screen.getByRole('heading', { name: 'Social media' }).nextElementSibling as HTMLElement;
+    const social = document.querySelector('.profile-links') as HTMLElement;
     const rows = within(social).getAllByRole('button');
     expect(rows.map((b) => b.textContent)).toEqual(['email']);
     await userEvent.click(rows[0]);
