@@ -83,7 +83,8 @@ describe('TeamScreen', () => {
     resize(width, height);
     show();
     await loaded();
-    expect(document.querySelectorAll('.masonry__column')).toHaveLength(columns);
+    // Without size observers (this test's DOM) the grid keeps its plain columns.
+    expect(screen.getByRole('list', { name: 'Cyclists' }).style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
   });
 
   it('opens the jersey and a season with a large jersey in the viewer; a season without one is no button', async () => {
