@@ -2,13 +2,10 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_KEY, expect, storageKey, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { CyclistPage, TeamPage, escape } from './pages/profile_pages';
-import { StagePage } from './pages/stage_page';
 
 // Riders and teams: a trending rider liked from his profile shows in the my-area tab, his
-// team opens (from the team start list of the running grand tour) with its riders, the like
-// survives a reload and an unlike takes him away.
-
-const RACE_ID = '55';
+// team opens from the teams tab with its riders, the like survives a reload and an unlike
+// takes him away.
 
 interface Trending {
   id: string;
@@ -20,14 +17,10 @@ interface Profile {
   seasons?: { season: string; team_id: string; season_name: string }[] | null;
 }
 
-interface RaceDoc {
-  race: { localized_name: string };
-  stages: { id: string; order: string }[];
-}
-
-interface StartList {
-  is_team_list: boolean;
-  data: { content_id: string; content_name: string }[];
+interface SeasonTeam {
+  id: string;
+  season_name: string;
+  uci_category: string;
 }
 
 async function api<T>(request: APIRequestContext, path: string): Promise<T> {
@@ -46,27 +39,22 @@ async function likeRequest(page: Page, method: 'POST' | 'PUT', action: () => Pro
   return request.postDataJSON();
 }
 
-test('a trending rider liked, found in my area and through his team; the like kept after a reload, then taken back', async ({ app, request }) => {
-  // A trending rider whose team starts a team time trial of the grand tour, which lists teams.
+test('a trending rider liked, found in my area and in his team; the like kept after a reload, then taken back', async ({ app, request }) => {
+  // A trending rider whose team is in one of the three groups of the teams tab.
   const season = await api<{ trending: Trending[] }>(request, 'current_season?y=2024&l=1');
-  const race = (await api<{ data: RaceDoc }>(request, `race/${RACE_ID}`)).data;
-  let pick: { star: Trending; team: { id: string; name: string }; stageOrder: string } | null = null;
-  for (const stage of race.stages) {
-    const list = await api<StartList>(request, `stage_start_list/${stage.id}`);
-    if (!list.is_team_list) continue;
-    for (const star of season.trending) {
-      const profile = (await api<{ data: Profile }>(request, `cyclist/${star.id}?r=1`)).data;
-      const now = (profile.seasons ?? []).find((s) => s.season === '2024');
-      const entry = list.data.find((t) => t.content_id === now?.team_id);
-      if (entry) {
-        pick = { star, team: { id: entry.content_id, name: entry.content_name }, stageOrder: stage.order };
-        break;
-      }
+  const teams = (await api<{ data: SeasonTeam[] }>(request, 'teams')).data.filter((t) => ['1', '2', '6'].includes(t.uci_category));
+  let pick: { star: Trending; team: SeasonTeam } | null = null;
+  for (const star of season.trending) {
+    const profile = (await api<{ data: Profile }>(request, `cyclist/${star.id}?r=1`)).data;
+    const now = (profile.seasons ?? []).find((s) => s.season === '2024');
+    const team = teams.find((t) => t.id === now?.team_id);
+    if (team) {
+      pick = { star, team };
+      break;
     }
-    if (pick) break;
   }
-  expect(pick, 'a trending rider whose team rides a team time trial of the grand tour').toBeTruthy();
-  const { star, team, stageOrder } = pick!;
+  expect(pick, 'a trending rider of a team in the teams tab').toBeTruthy();
+  const { star, team } = pick!;
   const name = `${star.last_name}, ${star.first_name}`;
 
   const home = new HomePage(app);
@@ -91,21 +79,13 @@ test('a trending rider liked, found in my area and through his team; the like ke
   await expect(mine.getByRole('heading', { name: '❤ Likes (1/150)' })).toBeVisible();
   await expect(mine.getByRole('button', { name, exact: true })).toBeVisible();
 
-  // His team from the team start list of the grand tour, then another rider of that team.
-  await home.tab('2024').click();
-  const raceRow = home.panel().getByRole('button', { name: new RegExp(escape(`${race.race.localized_name} 2024`)) }).first();
-  await raceRow.scrollIntoViewIfNeeded();
-  await raceRow.click();
-  await expect(app.getByRole('heading', { level: 1 })).toHaveText(`${race.race.localized_name} 2024`);
-  const stageRow = app.locator('#race-panel-0 .stage-row').filter({ hasText: new RegExp(`stage ${stageOrder}(?!\\d)`, 'i') }).first();
-  await stageRow.scrollIntoViewIfNeeded();
-  await stageRow.click();
-  const stage = new StagePage(app);
-  await stage.tab('Profile - More info').click();
-  await stage.panel().getByRole('button', { name: 'Starting list' }).click();
-  await app.getByRole('main').getByRole('button', { name: new RegExp(`^${escape(team.name)}`) }).click();
+  // His team from the teams tab, then another rider of that team.
+  await home.tab('Teams').click();
+  const card = home.panel().getByRole('button', { name: new RegExp(`^${escape(team.season_name)}`) }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   const teamPage = new TeamPage(app);
-  await expect(teamPage.title).toHaveText(team.name);
+  await expect(teamPage.title).toHaveText(team.season_name);
   await expect(teamPage.rider(name)).toBeVisible();
   const mate = teamPage.riders.filter({ hasNotText: name }).first();
   const mateName = (await mate.locator('.team-rider__name').textContent()) ?? '';
