@@ -185,11 +185,7 @@ const documentShape = object({
   data: model(Cyclist, cyclistShape),
 });
 
-const readCyclistInfo = document(documentShape);
-
 /** The cyclist profile document. */
-export class CyclistInfo extends record(documentShape) {
-  static fromJson(data: unknown): CyclistInfo {
-    return new CyclistInfo(readCyclistInfo(data));
-  }
-}
+export class CyclistInfo extends record(documentShape) {}
+
+export const readCyclistInfo = document(model(CyclistInfo, documentShape));

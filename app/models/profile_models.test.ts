@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import cyclistJson from './fixtures/cyclist_info.json';
 import teamJson from './fixtures/team_info.json';
 import userCyclistsJson from './fixtures/user_cyclists.json';
-import { CyclistInfo } from './cyclist_info_model';
+import { readCyclistInfo } from './cyclist_info_model';
 import { JsonFormatError } from './json_reader';
-import { TeamInfo } from './team_info_model';
-import { CyclistLiked, UserCyclists } from './user_cyclists_model';
+import { expectReadOrFormatError } from '../testing/document_mutations';
+import { readTeamInfo } from './team_info_model';
+import { CyclistLiked, readUserCyclists } from './user_cyclists_model';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ function changed(fixture: unknown, path: string, value: unknown): Json {
 }
 
 describe('CyclistInfo', () => {
-  const rider = CyclistInfo.fromJson(cyclistJson).data;
+  const rider = readCyclistInfo(cyclistJson).data;
 
   it('reads the record book in document order, false as an empty group', () => {
     const book = rider.record_book;
@@ -34,7 +35,7 @@ describe('CyclistInfo', () => {
 
   it('reads a record book of five false groups as five empty lists', () => {
     const none = { races: false, podiums: false, maillots: false, other: false, stages: false };
-    const book = CyclistInfo.fromJson(changed(cyclistJson, 'data.record_book', none)).data.record_book;
+    const book = readCyclistInfo(changed(cyclistJson, 'data.record_book', none)).data.record_book;
     expect([book.races, book.podiums, book.maillots, book.other, book.stages]).toEqual([[], [], [], [], []]);
   });
 
@@ -58,7 +59,7 @@ describe('CyclistInfo', () => {
     ['a date of death', 'data.passed_by', '02-02-2024'],
     ['active as a number', 'data.active', 1],
   ])('reads a rider with %s', (_name, path, value) => {
-    const read = CyclistInfo.fromJson(changed(cyclistJson, path, value)).data;
+    const read = readCyclistInfo(changed(cyclistJson, path, value)).data;
     expect(read.id).toBe('7101');
     if (path === 'data.seasons') expect(read.seasons).toEqual([]);
   });
@@ -68,7 +69,7 @@ describe('CyclistInfo', () => {
     for (const key of ['image', 'image_license', 'height', 'weight', 'passed_by', 'place_of_birth', 'website', 'twitter_profile', 'strava_profile', 'wikipedia_profile', 'image128']) {
       doc = changed(doc, `data.${key}`, undefined);
     }
-    const read = CyclistInfo.fromJson(doc).data;
+    const read = readCyclistInfo(doc).data;
     expect([read.image, read.height, read.weight, read.place_of_birth, read.website, read.image128]).toEqual([null, null, null, null, null, null]);
   });
 
@@ -85,13 +86,13 @@ describe('CyclistInfo', () => {
     ['a null message', 'message', null],
     ['no data', 'data', undefined],
   ])('fails the whole document on %s', (_name, path, value) => {
-    expect(() => CyclistInfo.fromJson(changed(cyclistJson, path, value))).toThrow(JsonFormatError);
+    expect(() => readCyclistInfo(changed(cyclistJson, path, value))).toThrow(JsonFormatError);
   });
 });
 
 describe('TeamInfo', () => {
   it('reads the team, its riders and seasons in the order received', () => {
-    const data = TeamInfo.fromJson(teamJson).data;
+    const data = readTeamInfo(teamJson).data;
     expect(data.team.season_name).toBe('Zephyr Cycling');
     expect(data.cyclists.map((c) => c.fullName)).toEqual(['de la Varela Sanz, Iker', 'Moreau, Luc', 'Aalto, Ville']);
     expect(data.seasons.map((s) => [s.season, s.maillot_image_big])).toEqual([
@@ -107,7 +108,7 @@ describe('TeamInfo', () => {
     ['the message absent', 'message', undefined],
     ['no managers, bike or links', 'data.team.general_manager', undefined],
   ])('reads a team with %s', (_name, path, value) => {
-    const data = TeamInfo.fromJson(changed(teamJson, path, value)).data;
+    const data = readTeamInfo(changed(teamJson, path, value)).data;
     if (path.startsWith('data.cyclists')) expect(data.cyclists).toEqual([]);
     if (path.startsWith('data.seasons')) expect(data.seasons).toEqual([]);
     expect(data.team.id).toBe('20');
@@ -122,13 +123,13 @@ describe('TeamInfo', () => {
     ['riders as an object', 'data.cyclists', {}],
     ['no error flag', 'error', undefined],
   ])('fails the whole document on %s', (_name, path, value) => {
-    expect(() => TeamInfo.fromJson(changed(teamJson, path, value))).toThrow(JsonFormatError);
+    expect(() => readTeamInfo(changed(teamJson, path, value))).toThrow(JsonFormatError);
   });
 });
 
 describe('UserCyclists', () => {
   it('holds id, names and portrait of each favourite, in the service order', () => {
-    const doc = UserCyclists.fromJson(userCyclistsJson);
+    const doc = readUserCyclists(userCyclistsJson);
     expect(doc.data).toEqual([
       new CyclistLiked({ id: '7102', first_name: 'Luc', last_name: 'Moreau', image: 'https://img.example.org/riders/7102-128.png' }),
       new CyclistLiked({ id: '7103', first_name: 'Ville', last_name: 'Aalto', image: null }),
@@ -140,7 +141,7 @@ describe('UserCyclists', () => {
     ['data absent', { error: false }],
     ['data null', { error: false, message: null, data: null }],
   ])('reads %s as no favourites', (_name, doc) => {
-    expect(UserCyclists.fromJson(doc).data).toEqual([]);
+    expect(readUserCyclists(doc).data).toEqual([]);
   });
 
   it.each([
@@ -148,6 +149,22 @@ describe('UserCyclists', () => {
     ['a favourite whose id is a number', 'data.1.id', 7103],
     ['no error flag', 'error', undefined],
   ])('fails the whole document on %s', (_name, path, value) => {
-    expect(() => UserCyclists.fromJson(changed(userCyclistsJson, path, value))).toThrow(JsonFormatError);
+    expect(() => readUserCyclists(changed(userCyclistsJson, path, value))).toThrow(JsonFormatError);
+  });
+});
+
+describe('profile readers under mutation', () => {
+  it('read or refuse every mutation of a valid cyclist', () => {
+    expectReadOrFormatError(readCyclistInfo, cyclistJson, {
+      derive: ({ data }) => [data.fullName, data.youtubeSearch, ...data.record_book.races.map((r) => r.raceDates), ...data.record_book.podiums.map((p) => p.raceDates), ...data.record_book.maillots.map((m) => m.raceDates)],
+    });
+  });
+
+  it('read or refuse every mutation of a valid team', () => {
+    expectReadOrFormatError(readTeamInfo, teamJson, { derive: ({ data }) => data.cyclists.map((c) => c.fullName) });
+  });
+
+  it('read or refuse every mutation of a valid favourites answer', () => {
+    expectReadOrFormatError(readUserCyclists, userCyclistsJson);
   });
 });

@@ -80,11 +80,7 @@ const documentShape = object({
   data: model(Data, dataShape),
 });
 
-const readTeamInfo = document(documentShape);
-
 /** The team profile document. */
-export class TeamInfo extends record(documentShape) {
-  static fromJson(data: unknown): TeamInfo {
-    return new TeamInfo(readTeamInfo(data));
-  }
-}
+export class TeamInfo extends record(documentShape) {}
+
+export const readTeamInfo = document(model(TeamInfo, documentShape));

@@ -33,11 +33,7 @@ const documentShape = object({
   data: optionalList(model(CyclistLiked, likedShape)),
 });
 
-const readUserCyclists = document(documentShape);
-
 /** The installation's liked cyclists, in the service's order. */
-export class UserCyclists extends record(documentShape) {
-  static fromJson(data: unknown): UserCyclists {
-    return new UserCyclists(readUserCyclists(data));
-  }
-}
+export class UserCyclists extends record(documentShape) {}
+
+export const readUserCyclists = document(model(UserCyclists, documentShape));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlHelper } from '../helpers/url_helper';
 import cyclistJson from '../models/fixtures/cyclist_info.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { PreferencesService } from '../services/preferences_service';
 import { renderScreen, type DeclaredRequest } from '../testing/render_screen';
 import CyclistScreen from './cyclist_screen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlHelper } from '../helpers/url_helper';
 import teamJson from '../models/fixtures/team_info.json';
-import type { FakeAnswer } from '../platform/fake_http_client';
+import type { FakeAnswer } from '../testing/fake_http_client';
 import { renderScreen } from '../testing/render_screen';
 import TeamScreen from './team_screen';
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../app_preferences';
 import cyclistJson from '../models/fixtures/cyclist_info.json';
 import userCyclistsJson from '../models/fixtures/user_cyclists.json';
-import { CyclistInfo, type Cyclist } from '../models/cyclist_info_model';
-import { FakeCacheStore } from '../platform/fake_cache_store';
-import { FakeHttpClient, type FakeAnswer } from '../platform/fake_http_client';
-import { FakeSettingsStore } from '../platform/fake_settings_store';
+import { readCyclistInfo, type Cyclist } from '../models/cyclist_info_model';
+import { FakeCacheStore } from '../testing/fake_cache_store';
+import { FakeHttpClient, type FakeAnswer } from '../testing/fake_http_client';
+import { FakeSettingsStore } from '../testing/fake_settings_store';
 import type { HttpRequest } from '../platform/http_client';
-import { MemoryLog } from '../platform/log';
+import { MemoryLog } from '../testing/memory_log';
 import { ApiService } from './api_service';
 import { LikesService } from './likes_service';
 import { PreferencesService } from './preferences_service';
@@ -17,7 +17,7 @@ const OK = { body: { error: false, message: 'Like saved' } };
 function rider(id: string, lastName: string): Cyclist {
   const doc = structuredClone(cyclistJson);
   Object.assign(doc.data, { id, last_name: lastName, first_name: 'Test', image128: `https://img.example.org/${id}.png` });
-  return CyclistInfo.fromJson(doc).data;
+  return readCyclistInfo(doc).data;
 }
 
 async function setup({ liked = ['7102', '7103'], uuid = 'u-1' as string | null, favourites = { body: userCyclistsJson } as FakeAnswer | ((r: HttpRequest) => Promise<FakeAnswer>) } = {}) {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentSeason, RaceStatus } from '../../app/models/current_season_model';
-import { CyclistInfo, type Cyclist } from '../../app/models/cyclist_info_model';
-import { RaceInfo } from '../../app/models/race_info_model';
-import { TeamInfo } from '../../app/models/team_info_model';
-import { UserCyclists } from '../../app/models/user_cyclists_model';
+import { RaceStatus, readCurrentSeason, type CurrentSeason } from '../../app/models/current_season_model';
+import { readCyclistInfo, type Cyclist } from '../../app/models/cyclist_info_model';
+import { readRaceInfo } from '../../app/models/race_info_model';
+import { readTeamInfo } from '../../app/models/team_info_model';
+import { readUserCyclists } from '../../app/models/user_cyclists_model';
 import { buildServer } from '../server';
 import { HEADERS, send } from '../testing';
 
@@ -17,7 +17,7 @@ const LANGS = ['en', 'da', 'de', 'es', 'fr', 'it', 'nl', 'pt'];
 beforeAll(async () => {
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10' });
   await app.ready();
-  season = CurrentSeason.fromJson(await get('current_season?y=2024&l=1'));
+  season = readCurrentSeason(await get('current_season?y=2024&l=1'));
 }, 60_000);
 
 afterAll(async () => {
@@ -32,7 +32,7 @@ async function get(path: string, lang = 'en'): Promise<unknown> {
 }
 
 async function cyclist(id: string, lang = 'en'): Promise<Cyclist> {
-  return CyclistInfo.fromJson(await get(`cyclist/${id}?r=1`, lang)).data;
+  return readCyclistInfo(await get(`cyclist/${id}?r=1`, lang)).data;
 }
 
 /** The rider ids of a classification, in order; none for a classification of teams. */
@@ -64,7 +64,7 @@ describe('cyclist profiles', () => {
   });
 
   it('list the stages won: every stage run so far of the grand tour, and nothing the results do not say', { timeout: 120_000 }, async () => {
-    const { data } = RaceInfo.fromJson(await get('race/55'));
+    const { data } = readRaceInfo(await get('race/55'));
     const run = data.stages.filter((s) => s.order !== '' && Number(s.order) < 11);
     expect(run.length).toBe(10);
     const winners = new Map<string, string[]>();
@@ -89,7 +89,7 @@ describe('team profiles', () => {
   it('list the roster of the season; each rider rides for the team this season', { timeout: 60_000 }, async () => {
     const teams = (await get('teams')) as { data: { id: string; season_name: string }[] };
     for (const entry of [teams.data[0], teams.data[teams.data.length - 1]]) {
-      const { data } = TeamInfo.fromJson(await get(`teams/${entry.id}`));
+      const { data } = readTeamInfo(await get(`teams/${entry.id}`));
       expect(data.team.season_name).toBe(entry.season_name);
       expect(data.cyclists.length).toBeGreaterThan(5);
       expect(new Set(data.cyclists.map((c) => c.id)).size).toBe(data.cyclists.length);
@@ -126,10 +126,10 @@ describe('likes and favourites', () => {
     const uuid = await install();
     const res = await send(app, 'POST', '/api/v4/cyclist', { uuid, ids: ['3100', '999999', '3050'] });
     expect(res.status).toBe(200);
-    const doc = UserCyclists.fromJson(res.body);
+    const doc = readUserCyclists(res.body);
     expect(doc.data.map((c) => c.id)).toEqual(['3100', '3050']);
     const profile = await cyclist('3050');
     expect(doc.data[1]).toEqual({ id: '3050', first_name: profile.first_name, last_name: profile.last_name, image: profile.image128 });
-    expect(UserCyclists.fromJson((await send(app, 'POST', '/api/v4/cyclist', { uuid: null, ids: [] })).body).data).toEqual([]);
+    expect(readUserCyclists((await send(app, 'POST', '/api/v4/cyclist', { uuid: null, ids: [] })).body).data).toEqual([]);
   });
 });

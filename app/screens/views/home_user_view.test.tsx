@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import seasonJson from '../../models/fixtures/season_ok.json';
 import userCyclistsJson from '../../models/fixtures/user_cyclists.json';
-import type { FakeAnswer } from '../../platform/fake_http_client';
+import type { FakeAnswer } from '../../testing/fake_http_client';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { renderScreen } from '../../testing/render_screen';
