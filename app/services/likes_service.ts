@@ -1,5 +1,5 @@
 import type { Cyclist } from '../models/cyclist_info_model';
-import { CyclistLiked } from '../models/user_cyclists_model';
+import { CyclistLiked } from '../models/cyclist_liked';
 import { consoleLog, type Log } from '../platform/log';
 import type { ApiService } from './api_service';
 import { ChangeNotifier } from './change_notifier';
