@@ -21,7 +21,7 @@ export function createAppRegistry(platform: Platform, loaded: AppPreferences = A
     entry(FcmService, (r) => new FcmService(r.get(PreferencesService), platform.push), true),
     entry(StartUpService, (r) => new StartUpService(r.get(FcmService), r.get(ApiService), platform.consent), true),
     entry(StatsService, () => new StatsService(platform.analytics), false),
-    entry(LikesService, (r) => new LikesService(r.get(PreferencesService), r.get(ApiService)), false),
+    entry(LikesService, (r) => new LikesService(r.get(PreferencesService), r.get(ApiService), platform.log), false),
   ]);
 }
 

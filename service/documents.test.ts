@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { any, bool, list, numberText, object, optionalList, read, text, textOrNull, type ObjectShape, type Schema } from '../app/models/schema';
+import { read, type Schema } from '../app/models/schema';
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
+import { readCyclistInfo } from '../app/models/cyclist_info_model';
 import { readIndividualRanking } from '../app/models/individual_ranking_model';
 import { RaceStats } from '../app/models/race_stats_model';
 import { RaceTeams } from '../app/models/race_teams_model';
@@ -11,24 +11,18 @@ import { readSearch } from '../app/models/search_model';
 import { StageLeaders } from '../app/models/stage_leaders_model';
 import { StageStartList } from '../app/models/stage_start_list_model';
 import { StageWithdrawal } from '../app/models/stage_withdrawal_model';
+import { readTeamInfo } from '../app/models/team_info_model';
 import { readTeamRanking } from '../app/models/team_ranking_model';
 import { SeasonTeams } from '../app/models/teams_model';
+import { readUserCyclists } from '../app/models/user_cyclists_model';
 import { buildServer } from './server';
 import { getJson, send } from './testing';
 
 // The keys and kinds each screen's reader requires, checked on real documents of several
-// races, stages and languages: with the app's reader where its model exists, else in the
-// app's own declarations (schema.ts); as each screen's model lands, its entry below gives
-// way to that model's reader.
-
-/** A record-book group: its entries, or false when it has none. */
-const book = <E extends ObjectShape>(entries: E) => v.union([v.literal(false), list(object(entries))]);
-const doc = <S extends Schema>(data: S) => object({ error: bool, message: textOrNull, data });
+// races, stages and languages with the app's own readers.
 
 const individual = readIndividualRanking;
 const teamRanking = readTeamRanking;
-const raceBits = { race_id: numberText, name: text, localized_name: text, year: text, edition: text, start_date: text, end_date: text, country: text };
-const place = { start_point: text, start_country: text, end_point: text, end_country: text };
 
 // Documents the app reads already: checked with its readers.
 const APP_READERS = {
@@ -41,32 +35,9 @@ const APP_READERS = {
   teams: SeasonTeams.fromJson,
   previous_seasons: readArchivedSeasons,
   search: readSearch,
-};
-
-const SHAPES = {
-  cyclist: object({
-    error: bool, message: text,
-    data: object({
-      id: text, first_name: text, last_name: text, nickname: textOrNull, image: textOrNull, image_license: textOrNull, height: textOrNull, weight: textOrNull, date_of_birth: text, passed_by: textOrNull, place_of_birth: textOrNull, country: text,
-      uci_cyclist_code: textOrNull, active: any, pro_since: textOrNull, pro_until: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull,
-      wikipedia_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, age: text, image512: textOrNull, image128: textOrNull,
-      seasons: optionalList(object({ cyclist_id: text, team_id: text, season: text, season_name: text, canon_name: text, country: text, uci_code: text, uci_category_name: text })),
-      record_book: object({
-        races: book(raceBits),
-        podiums: book({ position: text, ...raceBits }),
-        maillots: book({ race_id: text, competition_name: text, localized_name: text, year: text, ranking_type_name: text, ranking_name: text, start_date: text, end_date: text, country: text }),
-        other: book({ position: text, stage_id: text, ...place, date: text, race_id: text, name: text, localized_name: text, year: text, localized_event: text, event: text }),
-        stages: book({ position: text, name: text, localized_name: text, year: text, stage_type_name: text, translation: text, stage_id: text, race_id: text, ...place, stage_order: text, date: text, kms: text }),
-      }),
-      likes: text, likes_k: text,
-    }),
-  }),
-  team: doc(object({
-    team: object({ id: text, canon_name: text, season_name: text, uci_code: text, country: text, bike: textOrNull, image: textOrNull, maillot_image: textOrNull, year_of_foundation: textOrNull, email: textOrNull, website: textOrNull, twitter_profile: textOrNull, instagram_profile: textOrNull, facebook_profile: textOrNull, snapchat_profile: textOrNull, youtube_profile: textOrNull, strava_profile: textOrNull, tiktok_profile: textOrNull, general_manager: textOrNull, sports_director: textOrNull, active: any }),
-    cyclists: optionalList(object({ id: text, last_name: text, first_name: text, image: textOrNull, uci_cyclist_code: textOrNull, country: text, date_of_birth: text, team_name: text, season: text, age: text })),
-    seasons: optionalList(object({ id: text, season: text, canon_name: text, season_name: text, uci_code: text, uci_category_id: text, uci_category_name: text, maillot_image: textOrNull, maillot_image_big: textOrNull })),
-  })),
-  liked: doc(optionalList(object({ id: text, first_name: text, last_name: text, image: textOrNull, date_of_birth: text, country: text, age: text }))),
+  cyclist: readCyclistInfo,
+  team: readTeamInfo,
+  liked: readUserCyclists,
 };
 
 type Reader = Schema | ((data: unknown) => unknown);
@@ -127,19 +98,19 @@ describe('document keys and kinds', () => {
   });
 
   it.each([['3001'], ['3348'], ['4500'], ['4599']])('cyclist %s', { timeout: 30_000 }, async (id) => {
-    for (const lang of LANGS) await expectShape(`/api/v4/cyclist/${id}?lang=${lang}&v=8.5.4&r=1`, SHAPES.cyclist);
+    for (const lang of LANGS) await expectShape(`/api/v4/cyclist/${id}?lang=${lang}&v=8.5.4&r=1`, APP_READERS.cyclist);
   });
 
   it('teams, team profiles, the archive, the search and the liked cyclists', async () => {
     for (const lang of LANGS) {
       const q = `lang=${lang}&v=8.5.4`;
       await expectShape(`/api/v4/teams?${q}`, APP_READERS.teams);
-      for (const team of ['501', '520', '540', '554']) await expectShape(`/api/v4/teams/${team}?${q}`, SHAPES.team);
+      for (const team of ['501', '520', '540', '554']) await expectShape(`/api/v4/teams/${team}?${q}`, APP_READERS.team);
       await expectShape(`/api/v4/previous_seasons?${q}&filter=1`, APP_READERS.previous_seasons);
       await expectShape(`/api/v4/search?${q}&s=ard&os=android`, APP_READERS.search);
     }
     const liked = await send(app, 'POST', '/api/v4/cyclist', { uuid: null, ids: ['3001', '3348', '5000'] });
-    expect(problem(SHAPES.liked, liked.body, 'liked')).toBeNull();
+    expect(problem(APP_READERS.liked, liked.body, 'liked')).toBeNull();
   });
 
   it('sends record-book groups as false when empty, and some riders with a date of death', async () => {

@@ -18,6 +18,12 @@ function schemeOf(address: string): string | null {
   }
 }
 
+/** Whether an address is a web page (http or https), the only kind a document's link may open. */
+export function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme === 'http:' || scheme === 'https:';
+}
+
 function messageOf(cause: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { config } from '../config';
 import { any, bool, document, int, list, model, numberText, object, optionalList, record, text, textOrNull } from './schema';
+import { videoSearchUrl } from './video_search';
 
 // The race detail document: one race with its stages. Field names are the
 // document's keys. Keys no screen uses are still declared, so a malformed one fails
@@ -97,14 +97,9 @@ export class Stage extends record(stageShape) {
     this.route = `${start} → ${end}`;
   }
 
-  /**
-   * The video site's search page for `text`. Blanks become "+" and the text is otherwise
-   * left as it is, except the few characters that would end or re-read the query value
-   * ("&", "#", "+", "%"), so a place name holding them cannot cut the query short.
-   */
+  /** The video site's search page for `text`. */
   youtubeSearch(text: string): string {
-    const value = text.replace(/[%&#+]/g, (c) => encodeURIComponent(c)).replace(/ /g, '+');
-    return `${config.videoSiteUrl}/results?search_query=${value}`;
+    return videoSearchUrl(text);
   }
 }
 

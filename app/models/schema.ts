@@ -56,6 +56,17 @@ export function optionalList<S extends Schema>(item: S) {
   return v.nullish(v.array(item), () => [] as Output<S>[]);
 }
 
+/** A JSON array, or the JSON value false standing for an empty one; absent or null fails. */
+export function listOrFalse<S extends Schema>(item: S) {
+  return v.union([
+    v.array(item),
+    v.pipe(
+      v.literal(false),
+      v.transform(() => [] as Output<S>[]),
+    ),
+  ]);
+}
+
 // The schema library's objects take arrays too; a JSON array is never an object here.
 const notArray = v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input), 'an object');
 

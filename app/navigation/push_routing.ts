@@ -1,3 +1,4 @@
+import { isWebAddress } from '../helpers/url_helper';
 import type { Log } from '../platform/log';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
 import type { Navigator } from './navigator';
@@ -13,15 +14,6 @@ export interface PushRoutingDeps {
   /** Opens an address in the external browser. */
   openWebsite: (address: string) => void;
   log: Log;
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Routes one opened notification: a message's address, or the race screen, which forwards from there. */

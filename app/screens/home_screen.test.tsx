@@ -11,6 +11,7 @@ import { HomeScreen } from './home_screen';
 
 const SEASON = ['GET', 'api/v4/current_season', { body: seasonJson }] as const;
 const TEAMS = ['GET', 'api/v4/teams', { body: teamsJson }] as const;
+const FAVOURITES = ['POST', 'api/v4/cyclist', { body: { error: false, message: null, data: [] } }] as const;
 
 function resize(width: number, height: number) {
   act(() => {
@@ -20,7 +21,7 @@ function resize(width: number, height: number) {
 }
 
 function showHome() {
-  const result = renderScreen(<HomeScreen />, { requests: [[...SEASON], [...TEAMS]] });
+  const result = renderScreen(<HomeScreen />, { requests: [[...SEASON], [...TEAMS], [...FAVOURITES]] });
   // Links go to the test's own opener.
   UrlHelper.setOpener(result.platform.links, result.platform.log);
   return result;

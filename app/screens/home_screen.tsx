@@ -5,26 +5,22 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
 import HomeIcon from '@mui/icons-material/Home';
 import { SEASON_YEAR } from '../config';
-import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
 import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
-import { ApiService } from '../services/api_service';
-import { LIKED_CYCLISTS_LIMIT } from '../services/likes_service';
-import { usePreference, useService, useWatch } from '../services/registry_context';
+import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
-import { NoBookmarkedCard, NoLikesCard } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
-import { RacesCardList } from '../widgets/race_tile';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { iconSizes } from '../themes/tokens';
 import { HomeSeasonView } from './views/home_season_view';
 import { HomeStartView } from './views/home_start_view';
 import { HomeTeamsView } from './views/home_teams_view';
+import { HomeUserView } from './views/home_user_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(() => import('../widgets/home_menu'));
@@ -87,7 +83,7 @@ export function HomeScreen() {
         }} onSearch={() => navigator.push(route('search', {}))} />
       <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
-          {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <MyAreaPending key="mine" />]}
+          {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <HomeUserView key="mine" />]}
         </SwipeViews>
       </Box>
       {menuMounted ? (
@@ -101,23 +97,6 @@ export function HomeScreen() {
           />
         </Suspense>
       ) : null}
-    </Box>
-  );
-}
-
-// The my-zone tab: the saved races once there are some, else its empty cards.
-function MyAreaPending() {
-  const { getPadding } = useResponsive();
-  // Listening: a race saved on the race screen shows here at once.
-  const api = useWatch(ApiService);
-  const saved = usePreference('userBookmarks2023');
-  const avoidSpoilers = usePreference('spoilers');
-  const season = api.isLoaded ? api.currentSeason : null;
-  const savedRaces = season ? season.data.filter((race) => saved.includes(String(race.id))) : [];
-  return (
-    <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {savedRaces.length > 0 ? <RacesCardList races={savedRaces} avoidSpoilers={avoidSpoilers} /> : <NoBookmarkedCard />}
-      <NoLikesCard limit={LIKED_CYCLISTS_LIMIT} />
     </Box>
   );
 }

@@ -242,7 +242,7 @@ describe('response cache', () => {
       .on('GET', '/api/v4/search', { body: { error: false, message: null, data: {} } })
       .on('POST', '/api/like', { body: {} })
       .on('PUT', '/api/like', { body: {} })
-      .on('POST', '/api/v4/cyclist', { body: {} });
+      .on('POST', '/api/v4/cyclist', { body: { error: false } });
     const api = await launch();
     for (let i = 0; i < 2; i++) {
       await api.getStageLeaders(301);

@@ -14,9 +14,13 @@ function TeamName() {
   if (team.state === 'failed') return <p>failed</p>;
   return (
     <p>
-      {String(team.value.name)} {prefs.spoilers ? 'spoilers hidden' : 'spoilers shown'}
+      {team.value.data.team.season_name} {prefs.spoilers ? 'spoilers hidden' : 'spoilers shown'}
     </p>
   );
+}
+
+function teamDoc(name: string) {
+  return { error: false, data: { team: { id: '12', canon_name: name, season_name: name, uci_code: 'ALP', country: 'ESP' } } };
 }
 
 describe('renderScreen', () => {
@@ -24,7 +28,7 @@ describe('renderScreen', () => {
     const { http } = renderScreen(<TeamName />, {
       settings: { spoilers: true },
       lang: 'de',
-      requests: [['GET', 'api/v4/teams/12', { body: { name: 'Team Alpha' } }]],
+      requests: [['GET', 'api/v4/teams/12', { body: teamDoc('Team Alpha') }]],
     });
     expect(await screen.findByText('Team Alpha spoilers hidden')).toBeInTheDocument();
     expect(http.requests[0].url).toMatch(/\/api\/v4\/teams\/12\?lang=de&v=8\.5\.4$/);

@@ -1,12 +1,19 @@
 import Chip from '@mui/material/Chip';
-import type { Like } from '../models/current_season_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
 import { Avatar } from './avatar';
 import { colors, fontSizes } from '../themes/tokens';
 
+/** What a rider chip shows: trending and most-liked riders, favourites. */
+export interface ChipCyclist {
+  id: string;
+  last_name: string;
+  first_name: string;
+  image: string | null;
+}
+
 export interface CyclistsActionChipsProps {
-  cyclists: readonly Like[];
+  cyclists: readonly ChipCyclist[];
 }
 
 /** A wrapping row of rider chips with their portraits, in the given order; a chip opens the rider's profile. */

@@ -26,14 +26,14 @@ const chipSx = {
 } as const;
 
 /** The row of chips at the top of a long page, one per section; a tap scrolls to it. */
-export function JumpChips({ chips }: { chips: readonly JumpChip[] }) {
+export function JumpChips({ chips, fontSize = 12 }: { chips: readonly JumpChip[]; fontSize?: number }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '8px', py: 1 }}>
       {chips.map((chip) => (
         <Chip
           key={chip.key}
           label={chip.label}
-          sx={chipSx}
+          sx={{ ...chipSx, fontSize }}
           onClick={() => {
             const target = chip.target.current;
             if (target) void scrollTo(target);

@@ -79,6 +79,12 @@ describe('HomeStartView sections', () => {
     expect(screen.getByText('Lindqvar, Jonas')).toBeVisible();
   });
 
+  it('opens a trending rider\'s profile from his chip', async () => {
+    const { navigator } = show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Lindqvar, Jonas' }));
+    expect(navigator.stack.at(-1)?.route).toEqual({ name: 'cyclist', args: { cyclistId: '9002' } });
+  });
+
   it('draws the featured card with both dates, the licence line, and opens the race without its logo', async () => {
     const one = doc((d) => (d.data[3].date_end = d.data[3].date_start));
     const { navigator } = show(one);
