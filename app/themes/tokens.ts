@@ -56,11 +56,30 @@ export const colors = {
   pieSecond: '#0B7A43',
   /** Behind a portrait until it has loaded. */
   avatarPlaceholder: '#DCE6E0',
+  /** The like button and the heart of the like count. */
+  like: '#EF5350',
+  likeStrong: '#E53935',
+  /** The raised like button's shadow. */
+  shadowNear: 'rgba(0, 0, 0, 0.2)',
+  shadowFar: 'rgba(0, 0, 0, 0.14)',
   /** The keyboard focus ring on light surfaces; dark surfaces set `--color-focus-ring` to white. */
   focusRing: '#0E8048',
 } as const;
 
 /** The title bars' background. */
+/** The marks of the networks and sites a profile links to, in their own colours. */
+export const networkColors = {
+  strava: '#FC4C02',
+  twitter: '#1DA1F2',
+  instagram: '#E1306C',
+  tiktok: '#000000',
+  youtube: '#FF0000',
+  facebook: '#4267B2',
+  snapchat: '#FFFC00',
+  wikipedia: '#6B6B6B',
+  web: '#254E75',
+} as const;
+
 export const appBarGradient = `linear-gradient(90deg, ${colors.greenDeep} 0%, ${colors.green} 100%)`;
 
 /** Font sizes in CSS pixels, smallest first. */

@@ -9,6 +9,7 @@ import XIcon from '@mui/icons-material/X';
 import YouTubeIcon from '@mui/icons-material/YouTube';
 import { UrlHelper, isWebAddress } from '../helpers/url_helper';
 import './profile.css';
+import { networkColors } from '../themes/tokens';
 
 // Simple marks for the networks the icon set does not carry.
 const StravaIcon = createSvgIcon(<path d="M9.6 2 3.5 14h3.6l2.5-4.9 2.5 4.9h3.6zm5.6 12-1.8 3.5-1.8-3.5H9.1l4.3 8 4.3-8z" />, 'Strava');
@@ -20,16 +21,16 @@ const WikipediaIcon = createSvgIcon(<path d="M1 5h5v1.3H4.6L8 15.4 10.4 9 9.2 6.
 
 /** The networks and sites a profile links to, each with its mark in its colour. */
 export const networks = {
-  strava: { label: 'Strava', icon: <StravaIcon />, color: '#FC4C02' },
-  twitter: { label: 'Twitter (X)', icon: <XIcon />, color: '#1DA1F2' },
-  instagram: { label: 'Instagram', icon: <InstagramIcon />, color: '#E1306C' },
-  tiktok: { label: 'TikTok', icon: <MusicNoteIcon />, color: '#000000' },
-  youtube: { label: 'Youtube', icon: <YouTubeIcon />, color: '#FF0000' },
-  facebook: { label: 'Facebook', icon: <FacebookIcon />, color: '#4267B2' },
-  snapchat: { label: 'Snapchat', icon: <SnapchatIcon />, color: '#FFFC00' },
-  wikipedia: { label: 'Wikipedia', icon: <WikipediaIcon />, color: '#6B6B6B' },
-  website: { label: null, icon: <LanguageIcon />, color: '#254E75' },
-  email: { label: null, icon: <AlternateEmailIcon />, color: '#254E75' },
+  strava: { label: 'Strava', icon: <StravaIcon />, color: networkColors.strava },
+  twitter: { label: 'Twitter (X)', icon: <XIcon />, color: networkColors.twitter },
+  instagram: { label: 'Instagram', icon: <InstagramIcon />, color: networkColors.instagram },
+  tiktok: { label: 'TikTok', icon: <MusicNoteIcon />, color: networkColors.tiktok },
+  youtube: { label: 'Youtube', icon: <YouTubeIcon />, color: networkColors.youtube },
+  facebook: { label: 'Facebook', icon: <FacebookIcon />, color: networkColors.facebook },
+  snapchat: { label: 'Snapchat', icon: <SnapchatIcon />, color: networkColors.snapchat },
+  wikipedia: { label: 'Wikipedia', icon: <WikipediaIcon />, color: networkColors.wikipedia },
+  website: { label: null, icon: <LanguageIcon />, color: networkColors.web },
+  email: { label: null, icon: <AlternateEmailIcon />, color: networkColors.web },
 } as const;
 
 export type Network = keyof typeof networks;
