@@ -1,51 +1,119 @@
-import type { Page } from '@playwright/test';
+// What a run of the benchmark does in the app and in the floor: a cold launch, a relaunch in
+// the same profile, then the taps a user makes, each timed from the touch to the paint.
+import type { Browser, Page } from '@playwright/test';
+import { measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
 
-// What the benchmark loads: each scenario is a first screen and the text that says it is ready.
-export interface Scenario {
-  name: string;
-  path: string;
-  readyText: string;
-  /** Scripts run before the page's own, e.g. to skip the first-launch consent dialog. */
-  initScripts?: string[];
+// A returning user: the consent form and the notification prompt were answered at an earlier launch.
+export const RETURNING_USER = `localStorage.setItem('CapacitorStorage.consentChoice', 'all'); localStorage.setItem('CapacitorStorage.pushPromptPopupCount', '3');`;
+/** The home page's last text: the page is drawn when it is there. */
+export const HOME_READY = 'Unofficial app';
+
+async function homeReady(page: Page): Promise<void> {
+  await page.getByText(HOME_READY, { exact: false }).first().waitFor({ state: 'attached', timeout: 120_000 });
 }
 
-// A returning user: the consent form was answered at an earlier launch.
-const consentAnswered = `localStorage.setItem('CapacitorStorage.consentChoice', 'all');`;
+const STAGES_SHOWN = `return [...document.querySelectorAll('.stage-row')].some((row) => !row.closest('[inert]'));`;
 
-export const scenarios: Scenario[] = [
-  { name: 'home', path: '/', readyText: 'Unofficial app', initScripts: [consentAnswered] },
-];
+const SEASON_LIST = `const list = document.querySelector('#home-panel-1');
+  const firstRow = () => (list.querySelector('.race-tile') || {}).textContent || '';
+  const before = firstRow();
+  const status = list.querySelector('[role="status"]');
+  const countBefore = status ? status.textContent : '';`;
+const FIRST_ROW_CHANGED = `return firstRow() !== before;`;
+// The count has changed and the list holds as many rows as it says.
+const LIST_FOLLOWS_COUNT = `const text = status ? status.textContent : '';
+  return text !== countBefore && list.querySelectorAll('.race-tile').length === parseInt(text, 10);`;
 
-/**
- * A long list reached by taps from the home screen: the render after the last tap, and a
- * filter change in it. Its shown rows are `rowSelector`; three riders of its document are
- * seeded as liked, so the list's "Likes" switch is there to flip.
- */
-export interface ListScenario {
-  name: string;
-  /** The document the list shows, for its row count and the riders to like. */
-  documentPath: string;
-  rowSelector: string;
-  /** From the loaded home screen to just before the last tap. */
-  open: (page: Page) => Promise<void>;
-  /** The tap that opens the list. */
-  lastTap: (page: Page) => Promise<void>;
+async function back(probe: PageProbe): Promise<void> {
+  await probe.page.evaluate('history.back()');
+  await probe.page.waitForFunction(`!document.querySelector('.stage-row')`, undefined, { timeout: 60_000 });
+  await probe.net.quiet(500, 10_000);
 }
 
-// Race 55 is the pinned season's grand tour, on its eleventh day on the service date.
-const GRAND_TOUR = 'Tour of Gallivaux 2024';
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(`Promise.race([
+    navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => true) : Promise.resolve(false),
+    new Promise((r) => setTimeout(() => r(false), 30000)),
+  ])`);
+}
 
-export const listScenarios: ListScenario[] = [
-  {
-    name: 'grand tour general classification',
-    documentPath: '/api/v4/general_rankings/55/1?lang=en&v=8.5.4',
-    rowSelector: '.rank-tile:not([hidden])',
-    open: async (page) => {
-      await page.getByRole('tab', { name: '2024' }).click({ timeout: 120_000 });
-      await page.locator('#home-panel-1').getByRole('button', { name: new RegExp(GRAND_TOUR) }).first().click({ timeout: 120_000 });
-      await page.getByRole('tab', { name: 'Rankings - Stats' }).click({ timeout: 120_000 });
-      await page.getByRole('button', { name: /^Overall/ }).waitFor({ timeout: 120_000 });
-    },
-    lastTap: (page) => page.getByRole('button', { name: /^Overall/ }).click(),
-  },
-];
+export interface AppRun {
+  cold: LoadFigures;
+  relaunch: LoadFigures;
+  raceAfterRelaunch: TapFigures;
+  raceReopen: TapFigures;
+  reverse: TapFigures;
+  filter: TapFigures;
+}
+
+/** One profile: a cold launch, a race opened and closed, a relaunch, then the timed taps. */
+export async function appRun(browser: Browser, url: string): Promise<AppRun> {
+  const context = await phoneContext(browser, [RETURNING_USER]);
+  try {
+    let probe = await openPage(context);
+    const cold = await measureLoad(probe, url, homeReady);
+    const homeRace = () => probe.page.locator('#home-panel-0 .race-tile').first();
+    // The race the user looked at last time is in the response cache at the next launch.
+    await touch(probe, homeRace());
+    await probe.page.locator('.stage-row').first().waitFor({ timeout: 120_000 });
+    await probe.net.quiet(1000, 30_000);
+    await back(probe);
+    await waitForWorker(probe.page);
+    await probe.page.close();
+
+    probe = await openPage(context);
+    const relaunch = await measureLoad(probe, url, homeReady);
+    // A user looks at the first screen for a moment before tapping.
+    await probe.page.waitForTimeout(1500);
+    const raceAfterRelaunch = await tap(probe, homeRace(), STAGES_SHOWN);
+    await back(probe);
+    await probe.page.waitForTimeout(1000);
+    const raceReopen = await tap(probe, homeRace(), STAGES_SHOWN);
+    await back(probe);
+
+    const { page } = probe;
+    await touch(probe, page.getByRole('tab', { name: '2024' }));
+    const panel = page.locator('#home-panel-1');
+    await panel.locator('.race-tile').first().waitFor({ timeout: 60_000 });
+    await tabSettled(probe, '#home-panel-1');
+    await touch(probe, panel.getByText(/^Filter/).first());
+    const reverseSwitch = panel.getByRole('switch', { name: 'Reverse' });
+    await reverseSwitch.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const reverse = await tap(probe, reverseSwitch, FIRST_ROW_CHANGED, SEASON_LIST);
+
+    // A filter: the status field's sheet, one choice ticked, and the tap outside that closes it.
+    await page.waitForTimeout(500);
+    await touch(probe, panel.getByRole('button', { name: /^Status/ }));
+    const choice = page.getByRole('dialog').getByRole('checkbox', { name: 'Finished' });
+    await choice.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(800);
+    await touch(probe, choice);
+    await page.waitForFunction(`document.querySelector('[role="dialog"] input[type="checkbox"]:checked') !== null`, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const filter = await tap(probe, { x: 195, y: 80 }, LIST_FOLLOWS_COUNT, SEASON_LIST);
+    return { cold, relaunch, raceAfterRelaunch, raceReopen, reverse, filter };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface FloorRun {
+  cold: LoadFigures;
+  relaunch: LoadFigures;
+}
+
+/** The floor in a profile of its own: a cold load and a second one. */
+export async function floorRun(browser: Browser, url: string): Promise<FloorRun> {
+  const context = await phoneContext(browser);
+  try {
+    let probe = await openPage(context);
+    const cold = await measureLoad(probe, url, homeReady);
+    await probe.page.close();
+    probe = await openPage(context);
+    const relaunch = await measureLoad(probe, url, homeReady);
+    return { cold, relaunch };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,287 @@
+// What the benchmark watches in a page: paints, long tasks, layout shifts, input events and
+// every request, under the mobile lab settings, with taps sent as touches through the browser.
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { RequestRecord, Source } from './waterfall';
+
+// Lighthouse's mobile lab settings.
+export const CPU_SLOWDOWN = 4;
+export const LATENCY_MS = 562.5;
+export const DOWN_BYTES_PER_S = (1474.6 * 1024) / 8;
+export const UP_BYTES_PER_S = (675 * 1024) / 8;
+
+/** A phone: its viewport at twice the pixels, touch, the mobile viewport rules. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  timezoneId: 'Europe/Madrid',
+} as const;
+
+// Installed before any page script.
+const OBSERVERS = `(() => {
+  const b = window.__bench = { lcp: 0, lcpUrl: '', lcpElement: '', fcp: 0, longTasks: [], cls: 0, events: [] };
+  const watch = (type, each, extra) => { try { new PerformanceObserver((l) => l.getEntries().forEach(each)).observe({ type, buffered: true, ...extra }); } catch {} };
+  watch('largest-contentful-paint', (e) => {
+    b.lcp = e.startTime; b.lcpUrl = e.url || '';
+    const el = e.element; b.lcpElement = el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/).join('.') : '') : '';
+  });
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') b.fcp = e.startTime; });
+  watch('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
+  watch('layout-shift', (e) => { if (!e.hadRecentInput) b.cls += e.value; });
+  watch('event', (e) => b.events.push([e.name, e.startTime, e.duration, e.interactionId || 0]), { durationThreshold: 16 });
+})();`;
+
+export interface PageProbe {
+  page: Page;
+  cdp: CDPSession;
+  net: NetworkLog;
+}
+
+export async function phoneContext(browser: Browser, initScripts: readonly string[] = []): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(OBSERVERS);
+  for (const script of initScripts) await context.addInitScript(script);
+  return context;
+}
+
+/** A new page (a launch of the app in that profile), throttled unless told otherwise. */
+export async function openPage(context: BrowserContext, throttled = true): Promise<PageProbe> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const net = new NetworkLog(cdp);
+  await cdp.send('Network.enable');
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: DOWN_BYTES_PER_S, uploadThroughput: UP_BYTES_PER_S });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { page, cdp, net };
+}
+
+interface Pending {
+  record: RequestRecord;
+  startSeconds: number;
+}
+
+/** Every request of the page, from the browser's own network events. */
+export class NetworkLog {
+  private readonly _byId = new Map<string, Pending>();
+  private _records: RequestRecord[] = [];
+  private _origin = 0;
+  private _lastChange = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      // A redirect ends one request and starts the next under the same id.
+      if (e.redirectResponse) this._finish(e.requestId, e.timestamp);
+      if (this._byId.size === 0 && this._records.length === 0 && this._origin === 0) this._origin = e.timestamp;
+      const record: RequestRecord = {
+        url: e.request.url,
+        method: e.request.method,
+        type: e.type ?? 'Other',
+        start: (e.timestamp - this._origin) * 1000,
+        end: null,
+        bytes: 0,
+        status: null,
+        source: 'network',
+      };
+      this._records.push(record);
+      this._byId.set(e.requestId, { record, startSeconds: e.timestamp });
+      this._lastChange = Date.now();
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const p = this._byId.get(e.requestId);
+      if (!p) return;
+      p.record.status = e.response.status;
+      p.record.type = e.type ?? p.record.type;
+      const source: Source = e.response.fromServiceWorker ? 'worker' : e.response.fromDiskCache ? 'http-cache' : e.response.fromPrefetchCache ? 'memory' : 'network';
+      p.record.source = source;
+    });
+    cdp.on('Network.requestServedFromCache', (e) => {
+      const p = this._byId.get(e.requestId);
+      if (p) p.record.source = 'memory';
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const p = this._byId.get(e.requestId);
+      if (!p) return;
+      p.record.bytes = p.record.source === 'network' ? e.encodedDataLength : 0;
+      this._finish(e.requestId, e.timestamp);
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      const p = this._byId.get(e.requestId);
+      if (!p) return;
+      p.record.source = 'failed';
+      this._finish(e.requestId, e.timestamp);
+    });
+  }
+
+  private _finish(id: string, timestamp: number): void {
+    const p = this._byId.get(id);
+    if (!p) return;
+    p.record.end = (timestamp - this._origin) * 1000;
+    this._byId.delete(id);
+    this._lastChange = Date.now();
+  }
+
+  /** Forgets what came before: the next request is the new time origin. */
+  reset(): void {
+    this._records = [];
+    this._byId.clear();
+    this._origin = 0;
+    this._lastChange = Date.now();
+  }
+
+  /** Index to count from with `since`. */
+  mark(): number {
+    return this._records.length;
+  }
+
+  since(mark: number): RequestRecord[] {
+    return this._records.slice(mark);
+  }
+
+  get records(): readonly RequestRecord[] {
+    return this._records;
+  }
+
+  /** Resolves once no request has started or ended for `quietMs` (or after `maxMs`). */
+  async quiet(quietMs: number, maxMs: number): Promise<void> {
+    const until = Date.now() + maxMs;
+    while (Date.now() < until) {
+      if (this._byId.size === 0 && Date.now() - this._lastChange >= quietMs) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+}
+
+interface RawFigures {
+  lcp: number;
+  lcpUrl: string;
+  lcpElement: string;
+  fcp: number;
+  longTasks: [number, number][];
+  cls: number;
+  events: [string, number, number, number][];
+}
+
+export interface LoadFigures {
+  lcp: number;
+  lcpUrl: string;
+  lcpElement: string;
+  fcp: number;
+  /** Blocking time (long tasks over 50 ms) before the first paint, after it, and both. */
+  tbtBefore: number;
+  tbtAfter: number;
+  tbt: number;
+  cls: number;
+  requests: RequestRecord[];
+}
+
+function blocking(tasks: [number, number][]): number {
+  return tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** Loads `url` and waits until `ready` holds and the network has been quiet, then reads the figures. */
+export async function measureLoad(probe: PageProbe, url: string, ready: (page: Page) => Promise<void>): Promise<LoadFigures> {
+  const { page, net } = probe;
+  net.reset();
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  await ready(page);
+  // The largest paint is often a picture that arrives after the content: wait for the page to go quiet.
+  await net.quiet(1500, 30_000);
+  await page.waitForTimeout(300);
+  const raw = (await page.evaluate('window.__bench')) as RawFigures;
+  const before = raw.longTasks.filter(([start]) => start < raw.fcp);
+  const after = raw.longTasks.filter(([start]) => start >= raw.fcp);
+  return {
+    lcp: raw.lcp,
+    lcpUrl: raw.lcpUrl,
+    lcpElement: raw.lcpElement,
+    fcp: raw.fcp,
+    tbtBefore: blocking(before),
+    tbtAfter: blocking(after),
+    tbt: blocking(raw.longTasks),
+    cls: raw.cls,
+    requests: [...net.records],
+  };
+}
+
+export interface TapFigures {
+  /** From the touch to the first paint that shows the result. */
+  ms: number;
+  /** The longest input event of the tap, as the browser's event timing reports it (handlers and their frame). */
+  eventMs: number;
+  requests: RequestRecord[];
+}
+
+/**
+ * Touches the middle of `target` and lifts the finger, through the browser's input
+ * pipeline, and times it until the frame after `shown` first holds. `shown` is the body
+ * of a page function; `setup` (optional) runs just before the tap and may define
+ * values `shown` uses.
+ */
+export async function tap(probe: PageProbe, target: Locator | Point, shown: string, setup = ''): Promise<TapFigures> {
+  const { page, cdp, net } = probe;
+  const { x, y } = await pointOf(target);
+  await page.waitForTimeout(200);
+  await page.evaluate(`(() => {
+    ${setup}
+    const shown = () => { ${shown} };
+    window.__tapDone = new Promise((done, fail) => {
+      let start = null;
+      addEventListener('touchstart', (e) => { if (start === null) start = e.timeStamp; }, { capture: true, once: true });
+      const afterPaint = () => requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => done({ start, end: performance.now() });
+        ch.port2.postMessage(0);
+      });
+      let finished = false;
+      const check = () => {
+        if (finished || start === null || !shown()) return;
+        finished = true;
+        observer.disconnect();
+        afterPaint();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const poll = () => { check(); if (!finished) requestAnimationFrame(poll); };
+      requestAnimationFrame(poll);
+      setTimeout(() => { if (!finished) { observer.disconnect(); fail(new Error('The tap showed nothing within 60 s')); } }, 60000);
+    });
+  })()`);
+  const mark = net.mark();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const { start, end } = (await page.evaluate('window.__tapDone')) as { start: number; end: number };
+  await net.quiet(500, 10_000);
+  const events = ((await page.evaluate('window.__bench.events')) as RawFigures['events']).filter(([, t]) => t >= start - 1);
+  return { ms: end - start, eventMs: events.reduce((m, [, , d]) => Math.max(m, d), 0), requests: net.since(mark) };
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of what is to be tapped, scrolled into view first. */
+async function pointOf(target: Locator | Point): Promise<Point> {
+  if (!('boundingBox' in target)) return target;
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A tap whose result is not timed (moving to where the next figure is taken). */
+export async function touch(probe: PageProbe, target: Locator | Point): Promise<void> {
+  const { x, y } = await pointOf(target);
+  await probe.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await probe.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the tab view has slid into place. */
+export async function tabSettled(probe: PageProbe, panel: string): Promise<void> {
+  await probe.page.waitForFunction(`Math.abs(document.querySelector('${panel}').getBoundingClientRect().left) < 1`, undefined, { timeout: 30_000 });
+  await probe.page.waitForTimeout(100);
+}
