@@ -7,11 +7,10 @@
 //   npm run bench -- --runs 7     # more runs
 //   npm run bench -- --strict     # exit 1 when a budget is missed
 //   npm run bench -- --port 4830  # the stand-in's port; the floor's is the next one
+//   npm run bench:service         # only the stand-in's figures
 import { chromium, type Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -21,11 +20,13 @@ import type { LoadFigures, TapFigures } from './probe';
 import { appRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
 import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
 import { LOAD_CONNECTIONS, LOAD_P95_BUDGET_MS, LOAD_PATHS, loadPath } from './service_load';
+import { assertPortFree, startService, waitForUrl } from './service_process';
 import { countBySource, criticalPath, formatCriticalPath, formatWaterfall, type RequestRecord } from './waterfall';
 
 const args = process.argv.slice(2);
 const RUNS = Number(argValue('--runs') ?? 5);
 const STRICT = args.includes('--strict');
+const SERVICE_ONLY = args.includes('--service');
 const SERVICE_PORT = Number(argValue('--port') ?? 4790);
 const FLOOR_PORT = SERVICE_PORT + 1;
 const SERVICE_DATE = '2024-07-10';
@@ -42,43 +43,6 @@ const HEAP_GROWTH_PER_CYCLE = 8 * 1024;
 function argValue(name: string): string | undefined {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
-}
-
-async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-/** Fails when something already listens on the port, so the figures are never another server's. */
-function assertPortFree(port: number): Promise<void> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', () => reject(new Error(`Port ${port} is in use; pass --port with a free one`)));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePort()));
-  });
-}
-
-function startService(): ChildProcess {
-  const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', String(SERVICE_PORT), '--date', SERVICE_DATE, '--data-dir', dataDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  child.once('exit', (code) => {
-    if (code !== null && code !== 0) {
-      console.error(`The stand-in service stopped with code ${code}`);
-      process.exit(1);
-    }
-  });
-  return child;
 }
 
 function median(values: readonly number[]): number {
@@ -142,11 +106,11 @@ function tapRow(name: string, taps: readonly TapFigures[], extra?: (t: TapFigure
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
+  if (!SERVICE_ONLY && !existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
   await assertPortFree(SERVICE_PORT);
-  await assertPortFree(FLOOR_PORT);
+  if (!SERVICE_ONLY) await assertPortFree(FLOOR_PORT);
   const started = Date.now();
-  const service = startService();
+  const service = startService(SERVICE_PORT, SERVICE_DATE);
   const stop = () => {
     service.kill();
     process.exit(130);
@@ -181,76 +145,78 @@ async function main(): Promise<void> {
       );
     }
     report.serviceLoad = loads;
+    if (!SERVICE_ONLY) {
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const floors = new Map<string, FloorPage>();
-    floors.set('/__floor/home.html', await captureFloor(browser, `${serviceBase}/`, HOME_READY, [RETURNING_USER]));
-    floorServer = startFloorServer(FLOOR_PORT, SERVICE_PORT, floors);
-    const appUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
-    const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/__floor/home.html`;
+      browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+      const floors = new Map<string, FloorPage>();
+      floors.set('/__floor/home.html', await captureFloor(browser, `${serviceBase}/`, HOME_READY, [RETURNING_USER]));
+      floorServer = startFloorServer(FLOOR_PORT, SERVICE_PORT, floors);
+      const appUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+      const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/__floor/home.html`;
 
-    const app: AppRun[] = [];
-    const floor: FloorRun[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so drift in the machine's load touches both alike.
-      app.push(await appRun(browser, appUrl));
-      floor.push(await floorRun(browser, floorUrl));
-      process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
-    }
+      const app: AppRun[] = [];
+      const floor: FloorRun[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // Interleaved, so drift in the machine's load touches both alike.
+        app.push(await appRun(browser, appUrl));
+        floor.push(await floorRun(browser, floorUrl));
+        process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
+      }
 
-    printLoad('home, app, cold', app.map((r) => r.cold));
-    printLoad('home, floor, cold', floor.map((r) => r.cold));
-    printLoad('home, app, relaunch', app.map((r) => r.relaunch));
-    printLoad('home, floor, relaunch', floor.map((r) => r.relaunch));
-    console.log();
+      printLoad('home, app, cold', app.map((r) => r.cold));
+      printLoad('home, floor, cold', floor.map((r) => r.cold));
+      printLoad('home, app, relaunch', app.map((r) => r.relaunch));
+      printLoad('home, floor, relaunch', floor.map((r) => r.relaunch));
+      console.log();
 
-    const m = (xs: readonly LoadFigures[], k: 'lcp' | 'tbt' | 'tbtBefore' | 'tbtAfter' | 'cls') => median(xs.map((x) => x[k]));
-    for (const kind of ['cold', 'relaunch'] as const) {
-      const a = app.map((r) => r[kind]);
-      const f = floor.map((r) => r[kind]);
-      const ratio = m(a, 'lcp') / Math.max(1, m(f, 'lcp'));
-      const limit = kind === 'cold' ? LCP_RATIO : RELAUNCH_LCP_RATIO;
-      check(`home LCP, ${kind}`, `${ms(m(a, 'lcp'))} vs floor ${ms(m(f, 'lcp'))} = ${ratio.toFixed(2)}x (runs ${a.map((l) => Math.round(l.lcp)).join(', ')})`, `<= ${limit}x`, ratio <= limit);
+      const m = (xs: readonly LoadFigures[], k: 'lcp' | 'tbt' | 'tbtBefore' | 'tbtAfter' | 'cls') => median(xs.map((x) => x[k]));
+      for (const kind of ['cold', 'relaunch'] as const) {
+        const a = app.map((r) => r[kind]);
+        const f = floor.map((r) => r[kind]);
+        const ratio = m(a, 'lcp') / Math.max(1, m(f, 'lcp'));
+        const limit = kind === 'cold' ? LCP_RATIO : RELAUNCH_LCP_RATIO;
+        check(`home LCP, ${kind}`, `${ms(m(a, 'lcp'))} vs floor ${ms(m(f, 'lcp'))} = ${ratio.toFixed(2)}x (runs ${a.map((l) => Math.round(l.lcp)).join(', ')})`, `<= ${limit}x`, ratio <= limit);
+        check(
+          `home blocking time, ${kind}`,
+          `${ms(m(a, 'tbt'))} (${ms(m(a, 'tbtBefore'))} before first paint, ${ms(m(a, 'tbtAfter'))} after) vs floor ${ms(m(f, 'tbt'))}`,
+          `<= floor + ${TBT_OVER_FLOOR_MS} ms`,
+          m(a, 'tbt') <= m(f, 'tbt') + TBT_OVER_FLOOR_MS,
+        );
+        check(`home layout shift, ${kind}`, m(a, 'cls').toFixed(3), '0', m(a, 'cls') === 0);
+        check(`home requests, ${kind}`, `${median(a.map((l) => l.requests.length))} (floor ${median(f.map((l) => l.requests.length))})`, 'counted', true);
+      }
+      const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
+      check('first screen JavaScript', `${kb(scripts.total)} gzipped in ${scripts.files.length} files`, `<= ${kb(FIRST_SCREEN_JS_BYTES)}`, scripts.total <= FIRST_SCREEN_JS_BYTES);
+
+      const noNetwork = (taps: TapFigures[]) => {
+        const most = taps.reduce((a, t) => (t.requests.length > a.length ? t.requests : a), [] as RequestRecord[]);
+        const network = Math.max(...taps.map((t) => t.requests.filter((r) => r.source === 'network').length));
+        return { text: describeRequests(most), ok: network === 0 };
+      };
+      tapRow('tap: cached race, first opening after a relaunch', app.map((r) => r.raceAfterRelaunch), noNetwork);
+      tapRow('tap: cached race, reopened', app.map((r) => r.raceReopen), noNetwork);
+      tapRow('tap: season tab, Reverse', app.map((r) => r.reverse));
+      tapRow('tap: season tab, a filter (status sheet closed)', app.map((r) => r.filter));
+
+      const heap = await measureHeapCycles(browser, `${serviceBase}/`, [RETURNING_USER], HEAP_CYCLES);
+      const growth = growthPerCycle(heap.heap);
       check(
-        `home blocking time, ${kind}`,
-        `${ms(m(a, 'tbt'))} (${ms(m(a, 'tbtBefore'))} before first paint, ${ms(m(a, 'tbtAfter'))} after) vs floor ${ms(m(f, 'tbt'))}`,
-        `<= floor + ${TBT_OVER_FLOOR_MS} ms`,
-        m(a, 'tbt') <= m(f, 'tbt') + TBT_OVER_FLOOR_MS,
+        `memory, ${HEAP_CYCLES} cycles home -> season -> race -> Back`,
+        `heap ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB; ${(growth / 1024).toFixed(1)} KB per cycle after the first; ` +
+          `DOM nodes ${heap.nodes[1]} -> ${heap.nodes.at(-1)}, listeners ${heap.listeners[1]} -> ${heap.listeners.at(-1)}`,
+        `<= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
+        growth <= HEAP_GROWTH_PER_CYCLE,
       );
-      check(`home layout shift, ${kind}`, m(a, 'cls').toFixed(3), '0', m(a, 'cls') === 0);
-      check(`home requests, ${kind}`, `${median(a.map((l) => l.requests.length))} (floor ${median(f.map((l) => l.requests.length))})`, 'counted', true);
+
+      report.app = app.map((r) => ({
+        cold: summary(r.cold),
+        relaunch: summary(r.relaunch),
+        taps: { raceAfterRelaunch: r.raceAfterRelaunch.ms, raceReopen: r.raceReopen.ms, reverse: r.reverse.ms, filter: r.filter.ms },
+      }));
+      report.floor = floor.map((r) => ({ cold: summary(r.cold), relaunch: summary(r.relaunch) }));
+      report.scripts = scripts;
+      report.heap = heap;
     }
-    const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
-    check('first screen JavaScript', `${kb(scripts.total)} gzipped in ${scripts.files.length} files`, `<= ${kb(FIRST_SCREEN_JS_BYTES)}`, scripts.total <= FIRST_SCREEN_JS_BYTES);
-
-    const noNetwork = (taps: TapFigures[]) => {
-      const most = taps.reduce((a, t) => (t.requests.length > a.length ? t.requests : a), [] as RequestRecord[]);
-      const network = Math.max(...taps.map((t) => t.requests.filter((r) => r.source === 'network').length));
-      return { text: describeRequests(most), ok: network === 0 };
-    };
-    tapRow('tap: cached race, first opening after a relaunch', app.map((r) => r.raceAfterRelaunch), noNetwork);
-    tapRow('tap: cached race, reopened', app.map((r) => r.raceReopen), noNetwork);
-    tapRow('tap: season tab, Reverse', app.map((r) => r.reverse));
-    tapRow('tap: season tab, a filter (status sheet closed)', app.map((r) => r.filter));
-
-    const heap = await measureHeapCycles(browser, `${serviceBase}/`, [RETURNING_USER], HEAP_CYCLES);
-    const growth = growthPerCycle(heap.heap);
-    check(
-      `memory, ${HEAP_CYCLES} cycles home -> season -> race -> Back`,
-      `heap ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB; ${(growth / 1024).toFixed(1)} KB per cycle after the first; ` +
-        `DOM nodes ${heap.nodes[1]} -> ${heap.nodes.at(-1)}, listeners ${heap.listeners[1]} -> ${heap.listeners.at(-1)}`,
-      `<= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
-      growth <= HEAP_GROWTH_PER_CYCLE,
-    );
-
-    report.app = app.map((r) => ({
-      cold: summary(r.cold),
-      relaunch: summary(r.relaunch),
-      taps: { raceAfterRelaunch: r.raceAfterRelaunch.ms, raceReopen: r.raceReopen.ms, reverse: r.reverse.ms, filter: r.filter.ms },
-    }));
-    report.floor = floor.map((r) => ({ cold: summary(r.cold), relaunch: summary(r.relaunch) }));
-    report.scripts = scripts;
-    report.heap = heap;
   } finally {
     await browser?.close();
     floorServer?.close();

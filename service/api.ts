@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DocCache, originOf } from './doc_cache';
+import { acceptedEncoding, DocCache, originOf } from './doc_cache';
 import { previousSeasonsDoc, searchDoc } from './docs/archive';
 import { cyclistDoc, likedItem, RecordIndex, seasonTeamsDoc, teamDoc } from './docs/people';
 import { raceDoc } from './docs/race';
@@ -34,6 +34,16 @@ export function langOf(request: FastifyRequest): Lang {
 export function sendDoc(ctx: ApiContext, request: FastifyRequest, reply: FastifyReply, json: string, status = 200): FastifyReply {
   const origin = originOf(request.protocol, request.host, ctx.fallbackOrigin());
   return reply.code(status).header('cache-control', 'no-cache').type('application/json; charset=utf-8').send(DocCache.render(json, origin));
+}
+
+/** A document of the cache, sent in the compressed form kept for the client's origin and encoding. */
+function sendCached(ctx: ApiContext, request: FastifyRequest, reply: FastifyReply, key: string, build: () => unknown): FastifyReply {
+  const origin = originOf(request.protocol, request.host, ctx.fallbackOrigin());
+  const { body, encoding } = ctx.docs.answer(key, build, origin, acceptedEncoding(request.headers['accept-encoding']));
+  reply.code(200).header('cache-control', 'no-cache').header('vary', 'accept-encoding').type('application/json; charset=utf-8');
+  // An answer that says how it is encoded passes the compression hook untouched.
+  if (encoding) reply.header('content-encoding', encoding);
+  return reply.send(body);
 }
 
 const UUID_MAX = 64;
@@ -87,11 +97,10 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   };
   const doc = (request: FastifyRequest, reply: FastifyReply, key: string, build: (lang: Lang) => unknown): FastifyReply => {
     const lang = langOf(request);
-    return sendDoc(ctx, request, reply, docs.get(`${key}|${lang}`, () => build(lang)));
+    return sendCached(ctx, request, reply, `${key}|${lang}`, () => build(lang));
   };
   // Documents without any localized text are shared by all languages.
-  const plain = (request: FastifyRequest, reply: FastifyReply, key: string, build: () => unknown): FastifyReply =>
-    sendDoc(ctx, request, reply, docs.get(key, build));
+  const plain = (request: FastifyRequest, reply: FastifyReply, key: string, build: () => unknown): FastifyReply => sendCached(ctx, request, reply, key, build);
 
   type P1 = { Params: { id: string } };
   type P2 = { Params: { id: string; type: string } };

@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -163,6 +164,21 @@ describe('pictures and live pages', () => {
     expect(res.json().data.stages[10].live_url).toBe(`http://127.0.0.1:4777/live/${res.json().data.stages[10].id}`);
     const odd = await app.inject({ url: '/api/v4/race/55?lang=en&v=8.5.4', headers: { ...HEADERS, host: 'evil"><script>' } });
     expect(odd.body).not.toContain('<script>');
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends documents as %s when asked, the same document each time', async (encoding, decode) => {
+    const url = '/api/v4/current_season?y=2024&lang=en&v=8.5.4&l=1';
+    const plain = await app.inject({ url, headers: HEADERS });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (let i = 0; i < 2; i++) {
+      const res = await app.inject({ url, headers: { ...HEADERS, 'accept-encoding': `${encoding}, deflate` } });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(res.rawPayload).toString()).toBe(plain.body);
+    }
   });
 
   it('serves a live page with shop links', async () => {

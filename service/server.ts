@@ -6,7 +6,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { resolve } from 'node:path';
 import { BODY_LIMIT, DEFAULT_API_KEY, DEFAULT_SEED } from './config';
 import { registerApi } from './api';
-import { DocCache } from './doc_cache';
+import { BROTLI_QUALITY, COMPRESS_THRESHOLD, DocCache } from './doc_cache';
 import { SeasonView } from './docs/view';
 import { badRequest, installErrorHandler, sendError } from './http_errors';
 import { registerLive } from './live';
@@ -108,12 +108,13 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
 
   // Documents, scripts and pictures travel compressed, as any production host sends them;
-  // event streams are left alone so pushes arrive at once.
+  // event streams are left alone so pushes arrive at once. Cached documents come already
+  // compressed (DocCache) and pass through.
   app.register(compress, {
     global: true,
     encodings: ['br', 'gzip'],
-    threshold: 1024,
-    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+    threshold: COMPRESS_THRESHOLD,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
   });
 
   app.register(cors, {
