@@ -1,22 +1,38 @@
+import { minifySync, runnerImport } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { OutputAsset, OutputChunk } from 'rolldown';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import type { OutputChunk } from 'rolldown';
+
+// The font files the first screen draws with; preloaded so the text is drawn in them at once.
+const FIRST_SCREEN_FONTS = [/figtree-latin-400-normal-[^/]*\.woff2$/, /figtree-latin-700-normal-[^/]*\.woff2$/];
 
 /**
- * Start-up fetches a few chunks by dynamic import (the settings store's web layer and the
- * interface language). Announcing them in the page lets the browser fetch them alongside
- * the main bundle instead of one round trip after another. The language is picked the way
- * the app picks it; a wrong guess only costs a few kilobytes.
+ * What the page does before the main bundle runs. The start-up script sends the remote
+ * configuration and season requests (the app takes their answers when it makes the same
+ * requests). Start-up fetches a few chunks by dynamic import (the settings store's web
+ * layer and the interface language), and the first screen needs two font files: announcing
+ * them in the page lets the browser fetch them alongside the main bundle instead of one
+ * round trip after another. The language is picked the way the app picks it; a wrong guess
+ * only costs a few kilobytes.
  */
 function startupPreload(): Plugin {
   let base = '/';
+  let early = '';
   return {
     name: 'rovanta-startup-preload',
     apply: 'build',
-    configResolved(resolved) {
+    async configResolved(resolved) {
       base = resolved.base;
+      // The script's values come from the app's own modules, loaded apart from this configuration.
+      const entry = fileURLToPath(new URL('./app/early_start.ts', import.meta.url));
+      const { module } = await runnerImport<typeof import('./app/early_start')>(entry, { configFile: false, logLevel: 'silent' });
+      early = minifySync('early_start.js', module.earlyStart(resolved.env), {}).code;
     },
     transformIndexHtml: {
       order: 'post',
@@ -29,17 +45,57 @@ function startupPreload(): Plugin {
           .map((c) => url(c.fileName));
         const languages: Record<string, string[]> = {};
         for (const c of chunks) {
-          const m = /app_localizations_([a-z]{2})\.ts$/.exec(c.facadeModuleId ?? '');
-          if (m) languages[m[1]] = [c.fileName, ...c.imports.filter((f) => !chunks.find((x) => x.fileName === f)?.isEntry)].map(url);
+          // A language: the app's catalogue and MUI's own texts.
+          const m = /(?:app_localizations|component_texts)_([a-z]{2})\.ts$/.exec(c.facadeModuleId ?? '');
+          if (m) languages[m[1]] = [...(languages[m[1]] ?? []), ...[c.fileName, ...c.imports.filter((f) => !chunks.find((x) => x.fileName === f)?.isEntry)].map(url)];
         }
         if (!languages.en) return html;
+        const fonts = Object.values(ctx.bundle)
+          .filter((a): a is OutputAsset => a.type === 'asset' && FIRST_SCREEN_FONTS.some((f) => f.test(a.fileName)))
+          .map((a) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: url(a.fileName) }, injectTo: 'head' as const }));
         const script =
           `(function(){var m=${JSON.stringify(languages)},c=${JSON.stringify(common)},p='en',` +
           `l=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'en'];` +
           `for(var i=0;i<l.length;i++){var k=String(l[i]).split(/[-_]/)[0].toLowerCase();if(m[k]){p=k;break;}}` +
           `c.concat(m[p]).forEach(function(f){var e=document.createElement('link');e.rel='modulepreload';e.href=f;document.head.appendChild(e);});})();`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+        return {
+          html,
+          tags: [
+            { tag: 'script', children: early, injectTo: 'head-prepend' },
+            { tag: 'script', children: script, injectTo: 'head-prepend' },
+            ...fonts,
+          ],
+        };
       },
+    },
+  };
+}
+
+/**
+ * Writes a brotli (quality 11) and a gzip copy beside every text file of the build, as a
+ * static host serves them; the stand-in sends these instead of compressing on the fly.
+ */
+function precompress(): Plugin {
+  const br = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  let outDir = 'dist';
+  return {
+    name: 'rovanta-precompress',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = resolved.build.outDir.startsWith('/') ? resolved.build.outDir : join(resolved.root, resolved.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const files = Object.values(bundle).filter((f) => /\.(js|css|html|svg)$/.test(f.fileName));
+      await Promise.all(
+        files.map(async (f) => {
+          const source = Buffer.from(f.type === 'chunk' ? f.code : f.source);
+          if (source.length < 1024) return;
+          const path = join(outDir, f.fileName);
+          await writeFile(`${path}.br`, await br(source, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: source.length } }));
+          await writeFile(`${path}.gz`, await gz(source, { level: 9 }));
+        }),
+      );
     },
   };
 }
@@ -52,6 +108,7 @@ export default defineConfig({
   plugins: [
     react(),
     startupPreload(),
+    precompress(),
     // One service worker for the app: the precached build and the push notifications (not needed by the unit tests).
     process.env.VITEST ? null : VitePWA({
       strategies: 'injectManifest',

@@ -100,11 +100,12 @@ export const PUSH_PROMPT_DELAY_MS = 172_800 * 1000; // 48 hours
 /** Request languages, in the order the device locale is compared with them. */
 export const requestLanguages = ['de', 'da', 'nl', 'en', 'es', 'fr', 'it', 'pt'] as const;
 export type RequestLanguage = (typeof requestLanguages)[number];
+export const FALLBACK_REQUEST_LANGUAGE: RequestLanguage = 'en';
 
 /** "de-AT", "de_AT" and "de" all give "de"; anything else gives "en". */
 export function languageFromLocale(locale: string | null | undefined): RequestLanguage {
   const code = (locale ?? '').slice(0, 2);
-  return requestLanguages.find((l) => l === code) ?? 'en';
+  return requestLanguages.find((l) => l === code) ?? FALLBACK_REQUEST_LANGUAGE;
 }
 
 /**

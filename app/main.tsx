@@ -12,10 +12,10 @@ import type { Log } from './platform/log';
 import type { Platform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
 import { createWebPlatform, type WebPlatform } from './platform/web_platform';
+import { loadComponentTexts } from './themes/component_texts';
+import { REMOTE_DEFAULTS, REMOTE_FETCH_TIMEOUT_MS, REMOTE_MINIMUM_FETCH_INTERVAL_MS } from './start_up_settings';
 
-export const REMOTE_FETCH_TIMEOUT_MS = 60_000;
-export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 18_000 * 1000;
-export const REMOTE_DEFAULTS = { show_gt: true };
+export { REMOTE_DEFAULTS, REMOTE_FETCH_TIMEOUT_MS, REMOTE_MINIMUM_FETCH_INTERVAL_MS };
 
 /** The handler for push messages delivered while the app is not in the foreground: nothing to do. */
 export async function backgroundMessageHandler(): Promise<void> {}
@@ -51,7 +51,8 @@ export async function startUp(platform: Platform, show: () => void): Promise<voi
   UrlHelper.setOpener(platform.links, log);
   // The texts are fetched while the other steps run; only the first frame waits for them.
   const language = startInterfaceLanguage().then(
-    () => null,
+    // MUI's own texts in that language come alongside; English stands in when they do not.
+    (code) => loadComponentTexts(code).then(() => null),
     (error: unknown) => error,
   );
 

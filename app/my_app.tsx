@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
-import { daDK, deDE, enUS, esES, frFR, itIT, nlNL, ptPT } from '@mui/material/locale';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { Suspense, lazy, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { UrlHelper } from './helpers/url_helper';
 import { L10nProvider, useL10n } from './l10n/l10n';
@@ -13,6 +12,7 @@ import type { CrashReporter } from './platform/crash_reporter';
 import HomeScreen from './screens/home_screen';
 import { screens } from './screens/screen_table';
 import { AppTheme } from './themes/app_theme';
+import { componentTexts, hasComponentTexts, loadComponentTexts } from './themes/component_texts';
 import { LoadingRing } from './widgets/cards';
 import { ConnectionNotices } from './widgets/connection_notices';
 import { PromptHost } from './widgets/prompts';
@@ -36,12 +36,21 @@ function CrashedScreen() {
   );
 }
 
-// The standard texts of MUI's own controls, after the app's catalogue.
-const componentTexts = { en: enUS, da: daDK, de: deDE, es: esES, fr: frFR, it: itIT, nl: nlNL, pt: ptPT } as const;
-
+// The standard texts of MUI's own controls, after the app's catalogue. The start-up fetches
+// them with the interface language; a language chosen later has them a moment after.
 function LocalizedTheme({ children }: { children: ReactNode }) {
   const language = useL10n().localeName;
-  const theme = useMemo(() => createTheme(AppTheme, componentTexts[language as keyof typeof componentTexts] ?? enUS), [language]);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (hasComponentTexts(language)) return;
+    let live = true;
+    void loadComponentTexts(language).then(() => live && setArrived((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  const texts = componentTexts(language);
+  const theme = useMemo(() => createTheme(AppTheme, texts), [texts]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

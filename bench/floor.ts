@@ -46,10 +46,10 @@ export async function captureFloor(browser: Browser, appUrl: string, ready: stri
   }
 }
 
-/** The page with both compressed forms, brotli at the stand-in's quality. */
+/** The page with both compressed forms, made once as a static host makes them for the app's own files. */
 export function floorPage(html: string): FloorPage {
   const raw = Buffer.from(html);
-  return { html, br: brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }), gzip: gzipSync(raw) };
+  return { html, br: brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }), gzip: gzipSync(raw, { level: 9 }) };
 }
 
 /** Serves the floors at their paths and passes every other request to the stand-in unchanged. */

@@ -230,24 +230,23 @@ export async function tap(probe: PageProbe, target: Locator | Point, shown: stri
     const shown = () => { ${shown} };
     window.__tapDone = new Promise((done, fail) => {
       let start = null;
-      addEventListener('touchstart', (e) => { if (start === null) start = e.timeStamp; }, { capture: true, once: true });
-      const afterPaint = () => requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => done({ start, end: performance.now() });
-        ch.port2.postMessage(0);
-      });
       let finished = false;
-      const check = () => {
-        if (finished || start === null || !shown()) return;
-        finished = true;
-        observer.disconnect();
-        afterPaint();
+      addEventListener('touchstart', (e) => { if (start === null) start = e.timeStamp; }, { capture: true, once: true });
+      // Checked once per frame, before the frame is drawn: when the result is there, the
+      // message posted here runs right after that frame's paint.
+      const poll = () => {
+        if (finished) return;
+        if (start !== null && shown()) {
+          finished = true;
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done({ start, end: performance.now() });
+          ch.port2.postMessage(0);
+          return;
+        }
+        requestAnimationFrame(poll);
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-      const poll = () => { check(); if (!finished) requestAnimationFrame(poll); };
       requestAnimationFrame(poll);
-      setTimeout(() => { if (!finished) { observer.disconnect(); fail(new Error('The tap showed nothing within 60 s')); } }, 60000);
+      setTimeout(() => { if (!finished) { finished = true; fail(new Error('The tap showed nothing within 60 s')); } }, 60000);
     });
   })()`);
   const mark = net.mark();

@@ -8,8 +8,10 @@ export const RETURNING_USER = `localStorage.setItem('CapacitorStorage.consentCho
 /** The home page's last text: the page is drawn when it is there. */
 export const HOME_READY = 'Unofficial app';
 
+// Checked with one cheap query a few times a second: a text search over the page on every
+// frame would itself load the throttled main thread.
 async function homeReady(page: Page): Promise<void> {
-  await page.getByText(HOME_READY, { exact: false }).first().waitFor({ state: 'attached', timeout: 120_000 });
+  await page.waitForFunction(`document.querySelector('#home-panel-0 .race-tile') !== null`, undefined, { polling: 250, timeout: 120_000 });
 }
 
 const STAGES_SHOWN = `return [...document.querySelectorAll('.stage-row')].some((row) => !row.closest('[inert]'));`;

@@ -19,6 +19,7 @@ const launch = [
   req('/push/register', 'Fetch', 3650, 4240, 'POST'),
   req('/featured.svg', 'Image', 4265, 4840),
   req('/avatar.svg', 'Image', 4266, 5400),
+  req('/early.svg', 'Image', 1300, 1900),
 ];
 
 describe('criticalPath', () => {
@@ -26,6 +27,7 @@ describe('criticalPath', () => {
     ['a picture as the largest paint', 5190, 'http://h/featured.svg', ['/', '/main.js', '/remote-config', '/season', '/featured.svg'], 350],
     ['text as the largest paint waits for its font', 4400, null, ['/', '/main.js', '/remote-config', '/font.woff2'], 340],
     ['a paint before any script ended', 600, null, ['/'], 20],
+    ['a picture that came before the code the paint waited for', 2200, 'http://h/early.svg', ['/', '/main.js'], 80],
   ])('%s', (_name, lcp, url, expected, tail) => {
     const path = criticalPath(launch, lcp, url);
     expect(path.steps.map((s) => new URL(s.request.url).pathname)).toEqual(expected);

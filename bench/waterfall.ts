@@ -41,8 +41,8 @@ export interface CriticalPath {
 const TOLERANCE_MS = 5;
 
 /**
- * Walks back from the largest paint: its own picture when it has one, else the last
- * request for text, code or fonts that ended before it; then, from each request, the
+ * Walks back from the largest paint: from the request that ended last before it among
+ * its own picture and the requests for code, text and fonts; then, from each request, the
  * page, script, stylesheet or document read that ended last before it started. On a
  * page that loads step by step that is the chain each request waited for; the gaps
  * are the work in between.
@@ -50,8 +50,9 @@ const TOLERANCE_MS = 5;
 export function criticalPath(requests: readonly RequestRecord[], lcpMs: number, lcpUrl: string | null): CriticalPath {
   const done = requests.filter((r) => r.end !== null && r.source !== 'failed');
   const beforeLcp = (r: RequestRecord) => (r.end as number) <= lcpMs + TOLERANCE_MS;
-  let last: RequestRecord | undefined = lcpUrl ? done.find((r) => r.url === lcpUrl && beforeLcp(r)) : undefined;
-  if (!last) last = latest(done.filter((r) => TEXT_TYPES.has(r.type) && r.method === 'GET' && beforeLcp(r)));
+  // The paint waits for its own picture and for whatever code and text requests came before it.
+  const own = lcpUrl ? done.filter((r) => r.url === lcpUrl && beforeLcp(r)) : [];
+  const last = latest([...own, ...done.filter((r) => TEXT_TYPES.has(r.type) && r.method === 'GET' && beforeLcp(r))]);
   if (!last) return { steps: [], tailMs: lcpMs };
   const chain: RequestRecord[] = [last];
   for (let current = last; current.type !== 'Document'; ) {

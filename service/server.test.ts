@@ -1,4 +1,4 @@
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'main-abc.js'), 'console.log(1)');
+  // The build's compressed copy: told apart from the file by its bytes.
+  writeFileSync(join(dist, 'assets', 'main-abc.js.br'), brotliCompressSync('console.log("kept copy")'));
   writeFileSync(join(tmpdir(), 'rovanta-secret.txt'), 'secret');
   app = buildServer({ dataDir: ':memory:', date: '2024-07-10', staticDir: dist });
   bare = buildServer({ dataDir: ':memory:', date: '2024-07-10', staticDir: join(dist, 'missing') });
@@ -137,6 +139,17 @@ describe('the built app', () => {
   it('caches hashed assets for long and the page never', async () => {
     expect((await app.inject({ url: '/assets/main-abc.js' })).headers['cache-control']).toContain('immutable');
     expect((await app.inject({ url: '/race/55' })).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends the build\'s compressed copy to a client that takes it, and the file itself otherwise', async () => {
+    const br = await app.inject({ url: '/assets/main-abc.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect([br.headers['content-encoding'], brotliDecompressSync(br.rawPayload).toString()]).toEqual(['br', 'console.log("kept copy")']);
+    expect(String(br.headers['content-type'])).toContain('javascript');
+    expect(br.headers.vary).toMatch(/accept-encoding/i);
+    // No gzip copy was written: the file is compressed as it goes out.
+    const gz = await app.inject({ url: '/assets/main-abc.js', headers: { 'accept-encoding': 'gzip' } });
+    expect([gz.headers['content-encoding'], gunzipSync(gz.rawPayload).toString()]).toEqual(['gzip', 'console.log(1)']);
+    expect((await app.inject({ url: '/assets/main-abc.js' })).body).toBe('console.log(1)');
   });
 
   it('says so when the app has not been built', async () => {

@@ -41,6 +41,8 @@ export function registerStatic(app: FastifyInstance, staticDir: string): void {
       prefix: '/',
       index: false,
       dotfiles: 'deny',
+      // The build writes brotli and gzip copies beside its files; those go out as they are.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(reply, filePath) {
         const hashed = filePath.startsWith(join(root, 'assets'));

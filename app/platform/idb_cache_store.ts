@@ -1,8 +1,9 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { CacheEntry, CacheStore } from './cache_store';
 
-const DB_NAME = 'rovanta-response-cache';
-const STORE = 'responses';
+export const DB_NAME = 'rovanta-response-cache';
+export const DB_VERSION = 1;
+export const STORE = 'responses';
 
 interface CacheDb extends DBSchema {
   [STORE]: { key: string; value: CacheEntry };
@@ -15,7 +16,7 @@ export class IdbCacheStore implements CacheStore {
   private db(): Promise<IDBPDatabase<CacheDb>> {
     if (!this._db) {
       if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
-      this._db = openDB<CacheDb>(DB_NAME, 1, {
+      this._db = openDB<CacheDb>(DB_NAME, DB_VERSION, {
         upgrade(db) {
           db.createObjectStore(STORE);
         },

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config';
 import { webConnectivity } from './connectivity';
 import { ConsentFormBridge } from './consent_form_bridge';
+import { EarlyHttpClient, takeEarlyRequests } from './early_requests';
 import { IdbCacheStore } from './idb_cache_store';
 import { consoleLog } from './log';
 import type { Platform } from './platform';
@@ -25,7 +26,8 @@ export interface WebPlatform extends Platform {
 /** The browser's adapters; the app shells answer the same interfaces. */
 export function createWebPlatform(config: AppConfig): WebPlatform {
   const settings = new WebSettingsStore();
-  const http = new WebHttpClient();
+  // The first requests may already be under way: the page's start-up script sent them.
+  const http = new EarlyHttpClient(new WebHttpClient(), takeEarlyRequests());
   const consentForm = new ConsentFormBridge();
   const peer = config.peerBaseUrl;
   const worker = new ServiceWorkerBridge(new URL('service_worker.js', document.baseURI).href);

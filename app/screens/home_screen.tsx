@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import Box from '@mui/material/Box';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -7,23 +8,91 @@ import HomeIcon from '@mui/icons-material/Home';
 import { SEASON_YEAR } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
+import { ApiService } from '../services/api_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
+import { ErrorCard, LoadingRing } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { iconSizes } from '../themes/tokens';
-import { HomeSeasonView } from './views/home_season_view';
+import { screens } from './screen_table';
 import { HomeStartView } from './views/home_start_view';
 import { HomeTeamsView } from './views/home_teams_view';
 import { HomeUserView } from './views/home_user_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(() => import('../widgets/home_menu'));
+// Nor is the season tab: its code and its list come once the first screen is drawn, or at
+// once when the tab is chosen before that.
+const homeSeason = lazyScreen(() => import('./views/home_season_view'));
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Becomes true once the home tab has its season (or its error card) on screen and the
+ * browser is idle: the moment for work the first screen does not need.
+ */
+function useAfterFirstScreen(): boolean {
+  const api = useService(ApiService);
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let frame = 0;
+    let cancelIdle: (() => void) | null = null;
+    const check = () => {
+      if (api.season.state === 'waiting') return;
+      api.removeListener(check);
+      // The frame that draws the home tab's content first, then the first idle moment after it.
+      frame = requestAnimationFrame(() => {
+        cancelIdle = whenIdle(() => startTransition(() => setAfter(true)));
+      });
+    };
+    api.addListener(check);
+    check();
+    return () => {
+      api.removeListener(check);
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [api]);
+  return after;
+}
+
+/** The season tab once it is wanted; its code loading, or failing to load (with Try again), until then. */
+function SeasonTab({ wanted }: { wanted: boolean }) {
+  const [, setAttempt] = useState(0);
+  if (!wanted) return <LoadingRing />;
+  const HomeSeason = homeSeason.component;
+  return (
+    <ErrorBoundary
+      fallbackRender={({ resetErrorBoundary }) => (
+        <ErrorCard
+          onRetry={() => {
+            homeSeason.reset();
+            setAttempt((a) => a + 1);
+            resetErrorBoundary();
+          }}
+        />
+      )}
+    >
+      <Suspense fallback={<LoadingRing />}>
+        <HomeSeason />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
 
 /** Prefix of the ids of the home tabs and their views ("home-tab-1", "home-panel-1"). */
 const TAB_ID_PREFIX = 'home';
@@ -42,6 +111,14 @@ export function HomeScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuMounted, setMenuMounted] = useState(false);
   const started = useRef(false);
+  const afterFirstScreen = useAfterFirstScreen();
+  const [seasonWanted, setSeasonWanted] = useState(false);
+  if ((afterFirstScreen || tab === 1) && !seasonWanted) setSeasonWanted(true);
+
+  // The race screen is what the first screen opens most: its code is fetched while the user looks.
+  useEffect(() => {
+    if (afterFirstScreen) screens.race.preload();
+  }, [afterFirstScreen]);
 
   // Before the first frame: the screen view (always recorded) and the push routing set-up,
   // once for the life of the app.
@@ -83,7 +160,7 @@ export function HomeScreen() {
         }} onSearch={() => navigator.push(route('search', {}))} />
       <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
-          {[<HomeStartView key="start" />, <HomeSeasonView key="season" />, <HomeTeamsView key="teams" />, <HomeUserView key="mine" />]}
+          {[<HomeStartView key="start" />, <SeasonTab key="season" wanted={seasonWanted} />, <HomeTeamsView key="teams" />, <HomeUserView key="mine" />]}
         </SwipeViews>
       </Box>
       {menuMounted ? (

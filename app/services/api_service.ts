@@ -1,7 +1,7 @@
 import { APP_VERSION, SEASON_YEAR, config } from '../config';
 import { CachingHttpClient } from '../platform/caching_http_client';
 import type { CacheStore } from '../platform/cache_store';
-import type { HttpClient, HttpMethod } from '../platform/http_client';
+import type { HttpClient, HttpMethod, HttpRequest } from '../platform/http_client';
 import type { Log } from '../platform/log';
 import { readCurrentSeason, type CurrentSeason } from '../models/current_season_model';
 import { JsonFormatError } from '../models/json_reader';
@@ -131,6 +131,27 @@ function installRecord(prefs: PreferencesService): JsonObject {
     privacy_url: '4',
     app_version: APP_VERSION,
   };
+}
+
+/** What a request is built from besides the operation's row and arguments. */
+export interface RequestFrame {
+  baseUrl: string;
+  apiKey: string;
+  lang: string;
+  prefs?: PreferencesService;
+}
+
+/** The request of one operation: its address with the query in the frame's order, its headers and body. */
+export function requestFor<A extends readonly unknown[], R>(row: Operation<A, R>, args: A, frame: RequestFrame): HttpRequest {
+  let url = `${frame.baseUrl}/${row.path(...args)}`;
+  // POST and PUT carry no query at all.
+  if (row.verb === 'GET') {
+    const pairs: Query = [...(row.leadingQuery ?? []), ['lang', frame.lang], ['v', APP_VERSION], ...(row.query?.(...args) ?? [])];
+    url += `?${new URLSearchParams(pairs.map(([key, value]) => [key, value])).toString()}`;
+  }
+  if (row.body && !frame.prefs) throw new Error('This request needs the settings for its body');
+  const body = row.body && frame.prefs ? JSON.stringify(row.body({ prefs: frame.prefs }, ...args)) : undefined;
+  return { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': frame.apiKey }, body };
 }
 
 function describe(caught: unknown): string {
@@ -309,15 +330,10 @@ export class ApiService extends ChangeNotifier {
   ): Promise<Awaited<R>> {
     const log = this._env.log;
     try {
-      const url = this._address(row, args);
-      const body = row.body ? JSON.stringify(row.body({ prefs: this._prefs }, ...args)) : undefined;
+      const request = requestFor(row, args, { baseUrl: this._baseUrl, apiKey: this._apiKey, lang: this._prefs.lang, prefs: this._prefs });
       // A new client per request: its memory layer is its own, the store is shared.
       const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
-      const request = { method: row.verb, url, headers: { 'Content-Type': CONTENT_TYPE, 'x-api-key': this._apiKey }, body };
-      const response = await client.send(
-        request,
-        row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge, offlineCopy: row.offlineCopy === true },
-      );
+      const response = await client.send(request, row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge, offlineCopy: row.offlineCopy === true });
       if (response.status !== row.status) {
         if (onWrongStatus) onWrongStatus(response.status);
         else log.line(`Request failed with status: ${response.status}.`);
@@ -341,14 +357,5 @@ export class ApiService extends ChangeNotifier {
       log.line(`CATCH: ${describe(caught)}`);
       throw false;
     }
-  }
-
-  private _address<A extends readonly unknown[], R>(row: Operation<A, R>, args: A): string {
-    const url = `${this._baseUrl}/${row.path(...args)}`;
-    // POST and PUT carry no query at all.
-    if (row.verb !== 'GET') return url;
-    const pairs: Query = [...(row.leadingQuery ?? []), ['lang', this._prefs.lang], ['v', APP_VERSION], ...(row.query?.(...args) ?? [])];
-    const params = new URLSearchParams(pairs.map(([key, value]) => [key, value]));
-    return `${url}?${params.toString()}`;
   }
 }

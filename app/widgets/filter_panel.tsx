@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useId, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -115,7 +115,20 @@ export function FilterPanel(props: FilterPanelProps) {
   );
 }
 
-function SwitchRow({ item }: { item: FilterSwitch }) {
+// Rows compare their values, not their objects: a list rebuilds its field and switch
+// objects on every change, and only the row whose value changed needs drawing again.
+const sameSwitch = (a: { item: FilterSwitch }, b: { item: FilterSwitch }) =>
+  a.item.id === b.item.id && a.item.title === b.item.title && a.item.value === b.item.value && a.item.onChange === b.item.onChange;
+
+const sameField = (a: { field: FilterField; placeholder: string }, b: { field: FilterField; placeholder: string }) =>
+  a.placeholder === b.placeholder &&
+  a.field.id === b.field.id &&
+  a.field.title === b.field.title &&
+  a.field.choices === b.field.choices &&
+  a.field.selected === b.field.selected &&
+  a.field.onChange === b.field.onChange;
+
+const SwitchRow = memo(function SwitchRow({ item }: { item: FilterSwitch }) {
   const labelId = useId();
   // The whole row is the switch's label, so a tap anywhere on it switches.
   return (
@@ -126,9 +139,9 @@ function SwitchRow({ item }: { item: FilterSwitch }) {
       <Switch checked={item.value} onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
     </Box>
   );
-}
+}, sameSwitch);
 
-function MultiSelectField({ field, placeholder }: { field: FilterField; placeholder: string }) {
+const MultiSelectField = memo(function MultiSelectField({ field, placeholder }: { field: FilterField; placeholder: string }) {
   const [open, setOpen] = useState(false);
   // The sheet's code loads the first time a sheet opens; it is not needed to draw the list.
   const [mounted, setMounted] = useState(false);
@@ -166,7 +179,7 @@ function MultiSelectField({ field, placeholder }: { field: FilterField; placehol
       ) : null}
     </>
   );
-}
+}, sameField);
 
 export interface FilterStateOptions<F extends string, S extends string> {
   /** Every field's starting selection (empty unless the list presets one). */
@@ -205,6 +218,8 @@ function anyActive(selections: Record<string, readonly FilterValue[]>, switches:
  * field or switch change stores the value, recomputes whether a filter is active and
  * filters; clear empties everything, resets the list and leaves the panel open.
  * Whether a filter is active starts off, even with a preset, and is recomputed on each change.
+ * The handlers keep their identity from render to render (while `apply` and `reset` keep
+ * theirs), so the panel's rows are drawn again only when their own value changes.
  */
 export function useFilterState<F extends string, S extends string = never>(options: FilterStateOptions<F, S>): FilterState<F, S> {
   const { apply, reset } = options;
@@ -214,41 +229,60 @@ export function useFilterState<F extends string, S extends string = never>(optio
     selections: { ...options.fields } as Record<F, readonly FilterValue[]>,
     switches: Object.fromEntries((options.switches ?? []).map((s) => [s, false])) as Record<S, boolean>,
   }));
+  // The latest state, for handlers made once.
+  const current = useRef(state);
+  current.current = state;
 
   const change = useCallback(
     (selections: Record<F, readonly FilterValue[]>, switches: Record<S, boolean>) => {
+      current.current = { ...current.current, selections, switches, filterActive: anyActive(selections, switches) };
       apply(selections, switches);
       setState((now) => ({ ...now, selections, switches, filterActive: anyActive(selections, switches) }));
     },
     [apply],
   );
 
-  const toggle = () => setState((now) => ({ ...now, showFilters: !now.showFilters }));
-  const clear = () => {
-    const selections = Object.fromEntries(Object.keys(state.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
-    const switches = Object.fromEntries(Object.keys(state.switches).map((k) => [k, false])) as Record<S, boolean>;
+  const toggle = useCallback(() => setState((now) => ({ ...now, showFilters: !now.showFilters })), []);
+  const select = useCallback(
+    (field: F, values: readonly FilterValue[]) => change({ ...current.current.selections, [field]: [...values] }, current.current.switches),
+    [change],
+  );
+  const setSwitch = useCallback((name: S, value: boolean) => change(current.current.selections, { ...current.current.switches, [name]: value }), [change]);
+  // One change handler per field and per switch, made once.
+  const handlers = useMemo(() => {
+    const fields = new Map<F, (values: FilterValue[]) => void>();
+    const switches = new Map<S, (value: boolean) => void>();
+    return {
+      field: (id: F) => {
+        if (!fields.has(id)) fields.set(id, (values: FilterValue[]) => select(id, values));
+        return fields.get(id)!;
+      },
+      switch: (name: S) => {
+        if (!switches.has(name)) switches.set(name, (value: boolean) => setSwitch(name, value));
+        return switches.get(name)!;
+      },
+    };
+  }, [select, setSwitch]);
+  const field = useCallback(
+    (id: F, title: string, choices: readonly FilterChoice[]): FilterField => ({ id, title, choices, selected: current.current.selections[id], onChange: handlers.field(id) }),
+    [handlers],
+  );
+  const switchOf = useCallback(
+    (name: S, title: string): FilterSwitch => ({ id: name, title, value: current.current.switches[name], onChange: handlers.switch(name) }),
+    [handlers],
+  );
+  const clear = useCallback(() => {
+    const now = current.current;
+    const selections = Object.fromEntries(Object.keys(now.selections).map((k) => [k, []])) as unknown as Record<F, readonly FilterValue[]>;
+    const switches = Object.fromEntries(Object.keys(now.switches).map((k) => [k, false])) as Record<S, boolean>;
+    current.current = { ...now, selections, switches, filterActive: false };
     reset();
-    setState((now) => ({ ...now, selections, switches, filterActive: false }));
-  };
-  return {
-    ...state,
-    toggle,
-    panel: { showFilters: state.showFilters, filterActive: state.filterActive, onToggle: toggle, onClear: clear },
-    select: (field, values) => change({ ...state.selections, [field]: [...values] }, state.switches),
-    field: (id, title, choices) => ({
-      id,
-      title,
-      choices,
-      selected: state.selections[id],
-      onChange: (values) => change({ ...state.selections, [id]: [...values] }, state.switches),
-    }),
-    setSwitch: (name, value) => change(state.selections, { ...state.switches, [name]: value }),
-    switchOf: (name, title) => ({
-      id: name,
-      title,
-      value: state.switches[name],
-      onChange: (value) => change(state.selections, { ...state.switches, [name]: value }),
-    }),
-    clear,
-  };
+    setState((n) => ({ ...n, selections, switches, filterActive: false }));
+  }, [reset]);
+  const panel = useMemo(
+    () => ({ showFilters: state.showFilters, filterActive: state.filterActive, onToggle: toggle, onClear: clear }),
+    [state.showFilters, state.filterActive, toggle, clear],
+  );
+
+  return { ...state, toggle, panel, select, field, setSwitch, switchOf, clear };
 }

@@ -16,19 +16,24 @@ export interface ImageLoaderProps {
   ratio?: number;
   /** How the picture fills a box of fixed ratio. */
   fit?: 'contain' | 'cover';
+  /**
+   * The first screen's largest picture: fetched at once with high priority and drawn as it
+   * arrives, without the fade-in, so its first paint is not held back.
+   */
+  priority?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
 /** A rectangular picture with a placeholder while it loads and when it fails. */
-export function ImageLoader({ image, boxed = false, alt = '', ratio, fit = 'contain', className, style }: ImageLoaderProps) {
+export function ImageLoader({ image, boxed = false, alt = '', ratio, fit = 'contain', priority = false, className, style }: ImageLoaderProps) {
   const placeholder = boxed ? assets.placeholderBoxed : assets.placeholder;
   const classes = ['image-loader', ratio ? 'image-loader--fixed' : '', className ?? ''].filter(Boolean).join(' ');
   const boxStyle: CSSProperties = { ...(ratio ? { aspectRatio: String(ratio) } : null), ...style };
   return (
     <div className={classes} style={boxStyle}>
       {image ? (
-        <Picture key={image} image={image} alt={alt} placeholder={placeholder} fixed={Boolean(ratio)} fit={fit} />
+        <Picture key={image} image={image} alt={alt} placeholder={placeholder} fixed={Boolean(ratio)} fit={fit} priority={priority} />
       ) : (
         <img className="image-loader__placeholder" src={placeholder} alt={alt} style={{ objectFit: fit }} />
       )}
@@ -36,8 +41,8 @@ export function ImageLoader({ image, boxed = false, alt = '', ratio, fit = 'cont
   );
 }
 
-function Picture(props: { image: string; alt: string; placeholder: string; fixed: boolean; fit: 'contain' | 'cover' }) {
-  const { image, alt, placeholder, fixed, fit } = props;
+function Picture(props: { image: string; alt: string; placeholder: string; fixed: boolean; fit: 'contain' | 'cover'; priority: boolean }) {
+  const { image, alt, placeholder, fixed, fit, priority } = props;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const showPlaceholder = state !== 'loaded';
   return (
@@ -49,7 +54,7 @@ function Picture(props: { image: string; alt: string; placeholder: string; fixed
         <img
           className={[
             'image-loader__img',
-            state === 'loaded' ? 'is-loaded' : '',
+            state === 'loaded' || priority ? 'is-loaded' : '',
             // While loading (no fixed box), the picture waits on top of the placeholder, out of the flow.
             !fixed && state === 'loading' ? 'is-pending' : '',
           ]
@@ -57,8 +62,9 @@ function Picture(props: { image: string; alt: string; placeholder: string; fixed
             .join(' ')}
           src={image}
           alt={alt}
-          loading="lazy"
-          decoding="async"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
+          decoding={priority ? 'auto' : 'async'}
           draggable={false}
           style={{ objectFit: fit }}
           onLoad={() => setState('loaded')}

@@ -51,4 +51,15 @@ describe('ImageLoader', () => {
     expect(srcs()).toEqual([assets.placeholder]);
     expect(container.querySelector('img')).toHaveAttribute('alt', 'Profile');
   });
+
+  it.each([
+    [false, 'lazy', null, false],
+    [true, 'eager', 'high', true],
+  ])('with priority %s loads %s (priority %s) and is drawn before its load event: %s', (priority, loading, fetchPriority, drawn) => {
+    const { container } = render(<ImageLoader image="https://img.example/p.jpg" ratio={1.6} priority={priority} />);
+    const img = container.querySelectorAll('img')[1];
+    expect(img).toHaveAttribute('loading', loading);
+    expect(img.getAttribute('fetchpriority')).toBe(fetchPriority);
+    expect(img.classList.contains('is-loaded')).toBe(drawn);
+  });
 });

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useResponsive } from '../helpers/responsive_helper';
-import { tabsSx } from './app_bar_style';
 import './swipe_tabs.css';
 
 export interface TabHeader {
@@ -27,30 +24,55 @@ export interface TabBarProps {
   hasPanels?: boolean;
 }
 
-/** The green title bars' tab bar: full width inside the page's side insets. */
+/**
+ * The green title bars' tab bar: full width inside the page's side insets, white labels,
+ * the selected one orange and bold over the rounded orange line. Plain buttons styled in
+ * CSS: the line's place follows from the index, so nothing is measured on the page.
+ * The arrow keys, Home and End move the focus along the tabs; Enter or Space selects.
+ */
 export function TabBar({ tabs, value, onChange, idPrefix, indicatorInset, height, ariaLabel, hasPanels = true }: TabBarProps) {
   const { getPadding } = useResponsive();
   const pad = getPadding(true);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const count = tabs.length;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const focused = buttons.current.findIndex((b) => b === document.activeElement);
+    const from = focused >= 0 ? focused : value;
+    const next = { ArrowRight: (from + 1) % count, ArrowLeft: (from - 1 + count) % count, Home: 0, End: count - 1 }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    buttons.current[next]?.focus();
+  };
+  const style = { height, paddingLeft: pad.left, paddingRight: pad.left, '--tab-bar-inset': `${indicatorInset}px` } as CSSProperties;
   return (
-    <Tabs
-      value={value}
-      onChange={(_, next: number) => onChange(next)}
-      variant="fullWidth"
-      aria-label={ariaLabel}
-      sx={tabsSx(indicatorInset, height, pad.left)}
-    >
-      {tabs.map((tab, i) => (
-        <Tab
-          key={i}
-          id={`${idPrefix}-tab-${i}`}
-          aria-controls={hasPanels ? `${idPrefix}-panel-${i}` : undefined}
-          label={tab.label}
-          icon={tab.icon}
-          iconPosition="top"
-          sx={tab.icon ? { gap: '4px', '& .MuiTab-iconWrapper': { mb: 0 } } : undefined}
-        />
-      ))}
-    </Tabs>
+    <div className="tab-bar" style={style}>
+      <div className="tab-bar__list" role="tablist" aria-label={ariaLabel} onKeyDown={onKeyDown}>
+        {tabs.map((tab, i) => (
+          <button
+            key={i}
+            ref={(el) => {
+              buttons.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            id={`${idPrefix}-tab-${i}`}
+            aria-controls={hasPanels ? `${idPrefix}-panel-${i}` : undefined}
+            aria-selected={i === value}
+            tabIndex={i === value ? 0 : -1}
+            className={i === value ? 'tab-bar__tab is-selected' : 'tab-bar__tab'}
+            onClick={() => {
+              if (i !== value) onChange(i);
+            }}
+          >
+            {tab.icon ? <span className="tab-bar__icon">{tab.icon}</span> : null}
+            {tab.label}
+          </button>
+        ))}
+        {count > 0 ? (
+          <span className="tab-bar__indicator" aria-hidden="true" style={{ width: `${100 / count}%`, transform: `translateX(${value * 100}%)` }} />
+        ) : null}
+      </div>
+    </div>
   );
 }
 

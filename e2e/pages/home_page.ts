@@ -100,6 +100,6 @@ export class HomePage {
 
   /** Left inset of the orange line inside the tab indicator of the title bar holding `tab`. */
   async indicatorInset(tab: Locator): Promise<number> {
-    return tab.locator('xpath=ancestor::*[@role="tablist"]/..').locator('.MuiTabs-indicator').evaluate((el) => parseFloat(getComputedStyle(el, '::after').left));
+    return tab.locator('xpath=ancestor::*[@role="tablist"]').locator('.tab-bar__indicator').evaluate((el) => parseFloat(getComputedStyle(el, '::after').left));
   }
 }

@@ -57,9 +57,8 @@ export function HomeSeasonView() {
   // The list below is recomputed from the selections, so the panel's own apply step has nothing to do.
   const filter = useFilterState<Field, 'reverse'>({ fields: noSelection, switches: ['reverse'], apply: noop, reset });
 
-  // The panel answers a tap at once; the long list follows in its own, interruptible render.
-  const selections = useDeferredValue(filter.selections);
-  const switches = useDeferredValue(filter.switches);
+  // The list follows the panel in the same frame: its rows are light and only their order changes.
+  const { selections, switches } = filter;
   // Also reruns when a new calendar is stored: its filtered list starts empty and must follow the panel again.
   // Each race choice is one (competition, name) pair, so two names of one competition tick apart.
   const raceChoices = useMemo(() => (season ? season.raceNames.map((item) => ({ value: item.key, title: item.name, competition: item.id })) : []), [season]);
@@ -82,16 +81,20 @@ export function HomeSeasonView() {
     [season, raceChoices],
   );
 
+  const statusChoices: FilterChoice[] = useMemo(
+    () => [
+      { value: RaceStatus.notStarted, title: l10n.rac_not_started },
+      { value: RaceStatus.inProgress, title: l10n.rac_in_progress },
+      { value: RaceStatus.finished, title: l10n.rac_finished },
+    ],
+    [l10n],
+  );
+
   // Before the calendar arrives the tab shares the home tab's request: its ring while it is
   // pending, its error card (whose Try again asks again) when it failed.
   if (!season || !choices)
     return <AsyncView pending={api.season.state === 'done' ? waiting : api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>{() => null}</AsyncView>;
 
-  const statusChoices: FilterChoice[] = [
-    { value: RaceStatus.notStarted, title: l10n.rac_not_started },
-    { value: RaceStatus.inProgress, title: l10n.rac_in_progress },
-    { value: RaceStatus.finished, title: l10n.rac_finished },
-  ];
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>
       <FilterPanel

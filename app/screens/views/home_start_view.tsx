@@ -22,9 +22,8 @@ import { HomeRemoteConfig } from '../../widgets/home_remote_config';
 import { ImageLoader } from '../../widgets/image_loader';
 import { RacesCardList } from '../../widgets/race_tile';
 import { colors, fontSizes, radii } from '../../themes/tokens';
+import { FEATURED_COMPETITIONS } from './featured_competitions';
 
-/** Competitions big enough to be featured with their picture at the top of the home page. */
-export const FEATURED_COMPETITIONS: readonly number[] = [1, 2, 3, 22, 30, 15, 10, 11, 17, 19, 67, 20, 23, 29];
 export const SHOW_GT_KEY = 'show_gt';
 
 /** The home tab: the season's front page. It alone requests the calendar, which the other home tabs share. */
@@ -135,7 +134,7 @@ function FeaturedRace({ race }: { race: Race }) {
       sx={{ display: 'block', width: '100%', position: 'relative', borderRadius: `${radii.card}px`, overflow: 'hidden', mb: 2, textAlign: 'start' }}
     >
       {/* The 1.6 : 1 box is sized before the picture arrives, so nothing below moves. */}
-      <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" />
+      <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" priority />
       <Box
         sx={{
           position: 'absolute',
