@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -69,7 +69,8 @@ interface HomePageProps {
   showGrandTours: boolean;
 }
 
-function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProps) {
+// Drawn again only when what it shows changes, not at every notification of the services above.
+const HomePage = memo(function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProps) {
   const l10n = useL10n();
   const { getPadding } = useResponsive();
   const current = season.currentSeasonRace;
@@ -121,7 +122,7 @@ function HomePage({ season, saved, avoidSpoilers, showGrandTours }: HomePageProp
       <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
     </Box>
   );
-}
+});
 
 /** The race featured now: its large picture with the name, dates and logo over the lower part. */
 function FeaturedRace({ race }: { race: Race }) {
