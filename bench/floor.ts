@@ -1,7 +1,7 @@
 // The floor: the app's first screen captured as a static page (its markup, its rules inlined,
 // no scripts, no stylesheet link left to block the paint), served compressed from the same
 // origin as the app, with everything else passed on to the stand-in.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { PHONE } from './probe';
@@ -12,17 +12,27 @@ export interface FloorPage {
   gzip: Buffer;
 }
 
-/** The rendered page as plain HTML and CSS, captured in the same phone context, unthrottled. */
-export async function captureFloor(browser: Browser, appUrl: string, ready: string, initScripts: readonly string[]): Promise<FloorPage> {
+/**
+ * The rendered page as plain HTML and CSS, captured in the same phone context, unthrottled,
+ * once `reach` has brought the app to the screen. `onlyTop`: without the screens the top
+ * one covers, so the floor holds what is seen.
+ */
+export async function captureFloor(
+  browser: Browser,
+  appUrl: string,
+  initScripts: readonly string[],
+  reach: (page: Page) => Promise<void>,
+  onlyTop = false,
+): Promise<FloorPage> {
   const context = await browser.newContext(PHONE);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   try {
     await page.goto(appUrl, { waitUntil: 'networkidle' });
-    await page.getByText(ready, { exact: false }).first().waitFor();
+    await reach(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    const html = await page.evaluate(() => {
+    const html = await page.evaluate((dropCovered) => {
       // Emotion inserts its rules through the CSSOM, so the rules are copied as text from every sheet.
       const css = [...document.styleSheets]
         .map((sheet) => {
@@ -35,11 +45,12 @@ export async function captureFloor(browser: Browser, appUrl: string, ready: stri
         .join('\n');
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
       doc.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="manifest"]').forEach((n) => n.remove());
+      if (dropCovered) doc.querySelectorAll('[inert]').forEach((n) => n.remove());
       const style = document.createElement('style');
       style.textContent = css;
       doc.querySelector('head')?.appendChild(style);
       return '<!doctype html>' + doc.outerHTML;
-    });
+    }, onlyTop);
     return floorPage(html);
   } finally {
     await context.close();

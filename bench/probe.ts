@@ -46,9 +46,9 @@ export async function phoneContext(browser: Browser, initScripts: readonly strin
   return context;
 }
 
-/** A new page (a launch of the app in that profile), throttled unless told otherwise. */
-export async function openPage(context: BrowserContext, throttled = true): Promise<PageProbe> {
-  const page = await context.newPage();
+/** A new page (a launch of the app in that profile), throttled unless told otherwise; or the probe of a page already open. */
+export async function openPage(context: BrowserContext, throttled = true, existing?: Page): Promise<PageProbe> {
+  const page = existing ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   const net = new NetworkLog(cdp);
   await cdp.send('Network.enable');

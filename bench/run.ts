@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { captureFloor, startFloorServer, type FloorPage } from './floor';
 import { growthPerCycle, measureHeapCycles } from './heap';
+import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
 import type { LoadFigures, TapFigures } from './probe';
 import { appRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
 import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
@@ -31,6 +32,8 @@ const SERVICE_PORT = Number(argValue('--port') ?? 4790);
 const FLOOR_PORT = SERVICE_PORT + 1;
 const SERVICE_DATE = '2024-07-10';
 const HEAP_CYCLES = 8;
+// Each list run walks to its screen through several others: fewer runs keep the whole within minutes.
+const LIST_RUNS = Number(argValue('--list-runs') ?? Math.min(RUNS, 3));
 
 // Budgets.
 const LCP_RATIO = 1.5;
@@ -38,7 +41,7 @@ const RELAUNCH_LCP_RATIO = 1.2;
 const TBT_OVER_FLOOR_MS = 100;
 const FIRST_SCREEN_JS_BYTES = 170 * 1024;
 const TAP_MS = 100;
-const HEAP_GROWTH_PER_CYCLE = 8 * 1024;
+const HEAP_GROWTH_PER_CYCLE = 4 * 1024;
 
 function argValue(name: string): string | undefined {
   const i = args.indexOf(name);
@@ -149,7 +152,12 @@ async function main(): Promise<void> {
 
       browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
       const floors = new Map<string, FloorPage>();
-      floors.set('/__floor/home.html', await captureFloor(browser, `${serviceBase}/`, HOME_READY, [RETURNING_USER]));
+      floors.set(
+      '/__floor/home.html',
+      await captureFloor(browser, `${serviceBase}/`, [RETURNING_USER], (page) => page.getByText(HOME_READY, { exact: false }).first().waitFor()),
+    );
+      const listDocs = await Promise.all(listScenarios.map((l) => l.document(serviceBase)));
+      for (const [i, l] of listScenarios.entries()) floors.set(`/__floor/list-${i}.html`, await captureListFloor(browser, serviceBase, l, listDocs[i]));
       floorServer = startFloorServer(FLOOR_PORT, SERVICE_PORT, floors);
       const appUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
       const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/__floor/home.html`;
@@ -198,15 +206,40 @@ async function main(): Promise<void> {
       tapRow('tap: season tab, Reverse', app.map((r) => r.reverse));
       tapRow('tap: season tab, a filter (status sheet closed)', app.map((r) => r.filter));
 
+      const lists: { name: string; app: ListRun[]; floor: LoadFigures[] }[] = [];
+      for (const [i, l] of listScenarios.entries()) {
+        const runs: ListRun[] = [];
+        const floorLoads: LoadFigures[] = [];
+        for (let r = 0; r < LIST_RUNS; r++) {
+          runs.push(await listRun(browser, appUrl, l, listDocs[i]));
+          floorLoads.push(await listFloorRun(browser, `http://127.0.0.1:${FLOOR_PORT}/__floor/list-${i}.html`));
+        }
+        lists.push({ name: l.name, app: runs, floor: floorLoads });
+        const tbt = median(runs.map((x) => x.open.tbt));
+        const floorTbt = median(floorLoads.map((x) => x.tbt));
+        check(
+          `list: ${l.name} (${listDocs[i].rows} rows), opened`,
+          `drawn ${ms(median(runs.map((x) => x.open.ms)))} after the tap; blocking ${ms(tbt)} vs floor ${ms(floorTbt)} (runs ${runs.map((x) => Math.round(x.open.tbt)).join(', ')})`,
+          `blocking <= floor + ${TBT_OVER_FLOOR_MS} ms`,
+          tbt <= floorTbt + TBT_OVER_FLOOR_MS,
+        );
+        tapRow(`list: ${l.name}, a filter change`, runs.map((x) => x.filter));
+        process.stdout.write(`list ${l.name} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
+      }
+      report.lists = lists.map((l) => ({ name: l.name, open: l.app.map((x) => ({ ms: x.open.ms, tbt: x.open.tbt })), filter: l.app.map((x) => x.filter.ms), floor: l.floor.map(summary) }));
+
       const heap = await measureHeapCycles(browser, `${serviceBase}/`, [RETURNING_USER], HEAP_CYCLES);
       const growth = growthPerCycle(heap.heap);
+      const objectGrowth = (heap.objects[1] - heap.objects[0]) / (HEAP_CYCLES - 1);
       check(
         `memory, ${HEAP_CYCLES} cycles home -> season -> race -> Back`,
-        `heap ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB; ${(growth / 1024).toFixed(1)} KB per cycle after the first; ` +
-          `DOM nodes ${heap.nodes[1]} -> ${heap.nodes.at(-1)}, listeners ${heap.listeners[1]} -> ${heap.listeners.at(-1)}`,
-        `<= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
-        growth <= HEAP_GROWTH_PER_CYCLE,
+        `JavaScript objects ${kb(heap.objects[0])} -> ${kb(heap.objects[1])}, ${(objectGrowth / 1024).toFixed(1)} KB per cycle after the first; ` +
+          `whole heap with compiled code ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${(growth / 1024).toFixed(1)} KB per cycle); ` +
+          `DOM nodes ${heap.nodes[0]} -> ${heap.nodes.at(-1)}, listeners ${heap.listeners[0]} -> ${heap.listeners.at(-1)}`,
+        `objects <= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
+        objectGrowth <= HEAP_GROWTH_PER_CYCLE,
       );
+
 
       report.app = app.map((r) => ({
         cold: summary(r.cold),

@@ -71,49 +71,76 @@ export function FilterPanel(props: FilterPanelProps) {
   const { showFilters, filterActive, onToggle, fields, switches = [], onClear, count, countLabel, alwaysShowCount = false } = props;
   const l10n = useL10n();
   const panelId = useId();
+  // Each piece is drawn again only when its own values change: a tap on one switch redraws that row and the count.
   return (
     <Box className="filter-panel">
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: `${space.small}px` }}>
-        <ChipButton
-          size="small"
-          onClick={onToggle}
-          aria-expanded={showFilters}
-          aria-controls={showFilters ? panelId : undefined}
-          icon={filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
-          label={filterActive ? l10n.fil_active : l10n.fil_not_active}
-          background={colors.orange}
-          activeBackground={colors.orangeHover}
-          color={colors.text}
-          chipSx={{ fontWeight: 600, '& .MuiChip-icon': { color: 'inherit' } }}
-        />
-      </Box>
+      <FilterChip showFilters={showFilters} filterActive={filterActive} onToggle={onToggle} panelId={panelId} active={l10n.fil_active} inactive={l10n.fil_not_active} />
       {showFilters ? (
-        <Card id={panelId} sx={{ mb: `${space.gap}px` }}>
+        <Card id={panelId} sx={CARD_SX}>
           {fields.map((field) => (
             <div key={field.id}>
               <MultiSelectField field={field} placeholder={l10n.fil_select} />
-              <Divider />
+              {DIVIDER}
             </div>
           ))}
           {switches.map((sw) => (
             <div key={sw.id}>
               <SwitchRow item={sw} />
-              <Divider />
+              {DIVIDER}
             </div>
           ))}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pl: 2, pr: 1, py: 0.5 }}>
-            <Typography sx={{ fontSize: fontSizes.body, color: 'text.secondary' }} role="status">
-              {filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''}
-            </Typography>
-            <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto', color: CLEAR_TEXT }}>
-              {l10n.fil_clear}
-            </Button>
-          </Box>
+          <PanelFooter text={filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''} clear={l10n.fil_clear} onClear={onClear} />
         </Card>
       ) : null}
     </Box>
   );
 }
+
+const CARD_SX = { mb: `${space.gap}px` } as const;
+const DIVIDER = <Divider />;
+
+interface FilterChipProps {
+  showFilters: boolean;
+  filterActive: boolean;
+  onToggle: () => void;
+  panelId: string;
+  active: string;
+  inactive: string;
+}
+
+const FilterChip = memo(function FilterChip({ showFilters, filterActive, onToggle, panelId, active, inactive }: FilterChipProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: `${space.small}px` }}>
+      <ChipButton
+        size="small"
+        onClick={onToggle}
+        aria-expanded={showFilters}
+        aria-controls={showFilters ? panelId : undefined}
+        icon={filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
+        label={filterActive ? active : inactive}
+        background={colors.orange}
+        activeBackground={colors.orangeHover}
+        color={colors.text}
+        chipSx={CHIP_SX}
+      />
+    </Box>
+  );
+});
+
+const CHIP_SX = { fontWeight: 600, '& .MuiChip-icon': { color: 'inherit' } } as const;
+
+const PanelFooter = memo(function PanelFooter({ text, clear, onClear }: { text: string; clear: string; onClear: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pl: 2, pr: 1, py: 0.5 }}>
+      <Typography sx={{ fontSize: fontSizes.body, color: 'text.secondary' }} role="status">
+        {text}
+      </Typography>
+      <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto', color: CLEAR_TEXT }}>
+        {clear}
+      </Button>
+    </Box>
+  );
+});
 
 // Rows compare their values, not their objects: a list rebuilds its field and switch
 // objects on every change, and only the row whose value changed needs drawing again.
@@ -136,7 +163,7 @@ const SwitchRow = memo(function SwitchRow({ item }: { item: FilterSwitch }) {
       <Typography id={labelId} component="span" sx={{ fontSize: fontSizes.item }}>
         {item.title}
       </Typography>
-      <Switch checked={item.value} onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
+      <Switch checked={item.value} disableRipple onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
     </Box>
   );
 }, sameSwitch);

@@ -90,6 +90,8 @@ export function HomeSeasonView() {
     [l10n],
   );
 
+  const disclaimer = useMemo(() => <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>, [l10n]);
+
   // Before the calendar arrives the tab shares the home tab's request: its ring while it is
   // pending, its error card (whose Try again asks again) when it failed.
   if (!season || !choices)
@@ -111,7 +113,7 @@ export function HomeSeasonView() {
         alwaysShowCount
       />
       {list}
-      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary', mt: 2 }}>{l10n.rac_season_disclaimer}</Typography>
+      {disclaimer}
     </Box>
   );
 }
