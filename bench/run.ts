@@ -8,13 +8,14 @@
 //   npm run bench -- --strict     # exit 1 when a budget is missed
 //   npm run bench -- --port 4830  # the stand-in's port; the floor's is the next one
 //   npm run bench:service         # only the stand-in's figures
+//   npm run bench -- --prerender  # also the first screen's markup served ahead of the app (a measure, not a feature)
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { captureFloor, startFloorServer, type FloorPage } from './floor';
+import { captureFloor, floorPage, startFloorServer, type FloorPage } from './floor';
 import { growthPerCycle, measureHeapCycles } from './heap';
 import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
 import type { LoadFigures, TapFigures } from './probe';
@@ -28,6 +29,7 @@ const args = process.argv.slice(2);
 const RUNS = Number(argValue('--runs') ?? 5);
 const STRICT = args.includes('--strict');
 const SERVICE_ONLY = args.includes('--service');
+const PRERENDER = args.includes('--prerender');
 const SERVICE_PORT = Number(argValue('--port') ?? 4790);
 const FLOOR_PORT = SERVICE_PORT + 1;
 const SERVICE_DATE = '2024-07-10';
@@ -156,23 +158,33 @@ async function main(): Promise<void> {
       '/__floor/home.html',
       await captureFloor(browser, `${serviceBase}/`, [RETURNING_USER], (page) => page.getByText(HOME_READY, { exact: false }).first().waitFor()),
     );
+      // What rendering the first screen on the server would give at best: its markup in the
+      // page, the app's own scripts and start-up in the head, the app taking over when it runs.
+      if (PRERENDER) {
+        const head = /<head>([\s\S]*)<\/head>/.exec(readFileSync('dist/index.html', 'utf8'))?.[1] ?? '';
+        const app = head.replace(/<title>[\s\S]*?<\/title>|<meta[^>]*>/g, '');
+        floors.set('/__prerendered/home.html', floorPage(floors.get('/__floor/home.html')!.html.replace('<head>', `<head>${app}`)));
+      }
       const listDocs = await Promise.all(listScenarios.map((l) => l.document(serviceBase)));
-      for (const [i, l] of listScenarios.entries()) floors.set(`/__floor/list-${i}.html`, await captureListFloor(browser, serviceBase, l, listDocs[i]));
+      for (const [i, l] of LIST_RUNS > 0 ? listScenarios.entries() : []) floors.set(`/__floor/list-${i}.html`, await captureListFloor(browser, serviceBase, l, listDocs[i]));
       floorServer = startFloorServer(FLOOR_PORT, SERVICE_PORT, floors);
       const appUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
       const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/__floor/home.html`;
 
       const app: AppRun[] = [];
       const floor: FloorRun[] = [];
+      const prerendered: LoadFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
         // Interleaved, so drift in the machine's load touches both alike.
         app.push(await appRun(browser, appUrl));
         floor.push(await floorRun(browser, floorUrl));
+        if (PRERENDER) prerendered.push((await floorRun(browser, `http://127.0.0.1:${FLOOR_PORT}/__prerendered/home.html`)).cold);
         process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
       }
 
       printLoad('home, app, cold', app.map((r) => r.cold));
       printLoad('home, floor, cold', floor.map((r) => r.cold));
+      if (PRERENDER) printLoad('home, markup served ahead of the app, cold', prerendered);
       printLoad('home, app, relaunch', app.map((r) => r.relaunch));
       printLoad('home, floor, relaunch', floor.map((r) => r.relaunch));
       console.log();
@@ -193,7 +205,17 @@ async function main(): Promise<void> {
         check(`home layout shift, ${kind}`, m(a, 'cls').toFixed(3), '0', m(a, 'cls') === 0);
         check(`home requests, ${kind}`, `${median(a.map((l) => l.requests.length))} (floor ${median(f.map((l) => l.requests.length))})`, 'counted', true);
       }
-      const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
+      if (PRERENDER) {
+      const f = floor.map((r) => r.cold);
+      const ratio = m(prerendered, 'lcp') / Math.max(1, m(f, 'lcp'));
+      check(
+        'prototype: markup served ahead of the app, cold',
+        `LCP ${ms(m(prerendered, 'lcp'))} = ${ratio.toFixed(2)}x the floor; blocking ${ms(m(prerendered, 'tbt'))} (${ms(m(prerendered, 'tbtBefore'))} before first paint) vs floor ${ms(m(f, 'tbt'))}; layout shift ${m(prerendered, 'cls').toFixed(3)}`,
+        `<= ${LCP_RATIO}x, blocking <= floor + ${TBT_OVER_FLOOR_MS} ms`,
+        ratio <= LCP_RATIO && m(prerendered, 'tbt') <= m(f, 'tbt') + TBT_OVER_FLOOR_MS,
+      );
+    }
+    const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
       check('first screen JavaScript', `${kb(scripts.total)} gzipped in ${scripts.files.length} files`, `<= ${kb(FIRST_SCREEN_JS_BYTES)}`, scripts.total <= FIRST_SCREEN_JS_BYTES);
 
       const noNetwork = (taps: TapFigures[]) => {
@@ -207,7 +229,7 @@ async function main(): Promise<void> {
       tapRow('tap: season tab, a filter (status sheet closed)', app.map((r) => r.filter));
 
       const lists: { name: string; app: ListRun[]; floor: LoadFigures[] }[] = [];
-      for (const [i, l] of listScenarios.entries()) {
+      for (const [i, l] of LIST_RUNS > 0 ? listScenarios.entries() : []) {
         const runs: ListRun[] = [];
         const floorLoads: LoadFigures[] = [];
         for (let r = 0; r < LIST_RUNS; r++) {

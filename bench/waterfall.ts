@@ -20,6 +20,8 @@ export interface RequestRecord {
 
 /** What can hold up the next request: the page, its code and styles, and the documents its code waits for. */
 const LEADING_TYPES = new Set(['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR']);
+/** What a picture's paint can wait for besides the picture. */
+const CODE_TYPES = new Set(['Document', 'Script', 'Stylesheet']);
 /** What can hold up a paint of text. */
 const TEXT_TYPES = new Set([...LEADING_TYPES, 'Font']);
 
@@ -42,7 +44,7 @@ const TOLERANCE_MS = 5;
 
 /**
  * Walks back from the largest paint: from the request that ended last before it among
- * its own picture and the requests for code, text and fonts; then, from each request, the
+ * its own picture and the code (or, for text, the code, documents and fonts); then, from each request, the
  * page, script, stylesheet or document read that ended last before it started. On a
  * page that loads step by step that is the chain each request waited for; the gaps
  * are the work in between.
@@ -50,9 +52,11 @@ const TOLERANCE_MS = 5;
 export function criticalPath(requests: readonly RequestRecord[], lcpMs: number, lcpUrl: string | null): CriticalPath {
   const done = requests.filter((r) => r.end !== null && r.source !== 'failed');
   const beforeLcp = (r: RequestRecord) => (r.end as number) <= lcpMs + TOLERANCE_MS;
-  // The paint waits for its own picture and for whatever code and text requests came before it.
+  // A picture's paint waits for the picture and for the code that draws it; a text's for
+  // the code, the documents and the fonts.
   const own = lcpUrl ? done.filter((r) => r.url === lcpUrl && beforeLcp(r)) : [];
-  const last = latest([...own, ...done.filter((r) => TEXT_TYPES.has(r.type) && r.method === 'GET' && beforeLcp(r))]);
+  const gates = own.length > 0 ? CODE_TYPES : TEXT_TYPES;
+  const last = latest([...own, ...done.filter((r) => gates.has(r.type) && r.method === 'GET' && beforeLcp(r))]);
   if (!last) return { steps: [], tailMs: lcpMs };
   const chain: RequestRecord[] = [last];
   for (let current = last; current.type !== 'Document'; ) {
