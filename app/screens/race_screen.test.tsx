@@ -43,9 +43,10 @@ describe('RaceScreen', () => {
     expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
     await reply({ body: stageRaceJson });
     expect(title()).toBe('Tour of France 2024');
-    expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0);
     expect(screen.getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
-    expect(screen.getByText('Teams and bibs')).toBeInTheDocument(); // the information tab is built too
+    // The information tab is built too, right after the stages' first frame.
+    expect(await screen.findByText('Teams and bibs')).toBeInTheDocument();
+    expect(screen.queryAllByRole('progressbar', { hidden: true })).toHaveLength(0);
   });
 
   it('has no title before the race arrives when opened with its id alone', async () => {

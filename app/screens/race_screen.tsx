@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
 import type { RaceInfo } from '../models/race_info_model';
@@ -34,6 +34,9 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
   const stats = useService(StatsService);
   const result = useRequest(() => loadRace(api, raceId));
   const [tab, setTab] = useState(0);
+  // The information tab is drawn once the stages have been painted (or at once when chosen):
+  // the first frame of a race opened from the cache carries one tab, not two.
+  const [infoDrawn, setInfoDrawn] = useState(false);
 
   const info = result.state === 'done' ? result.value : null;
   const race = info?.data.race ?? null;
@@ -65,6 +68,19 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
     });
   }, [staleSince, connectivity, result]);
 
+  const loadedInfo = result.state === 'done';
+  useEffect(() => {
+    if (!loadedInfo || infoDrawn) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setInfoDrawn(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loadedInfo, infoDrawn]);
+
   // After the first frame the push prompt may show itself, in its first-time form.
   const prompts = usePrompts();
   const prompted = useRef(false);
@@ -95,7 +111,7 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
           {[
             // Taken afresh at every build: the device date and the setting may have changed.
             <RaceStagesView key="stages" race={loaded.data.race} stages={loaded.data.stages} todayStage={loaded.data.todayStage} colombiaTZ={colombiaTZ} />,
-            <RaceInfoView key="info" race={loaded.data.race} />,
+            infoDrawn || tab === 1 ? <RaceInfoView key="info" race={loaded.data.race} /> : <LoadingRing key="info" />,
           ]}
         </SwipeViews>
         </>
