@@ -66,6 +66,7 @@ export const listScenarios: ListScenario[] = [
       await touch(probe, probe.page.getByRole('tab', { name: 'Rankings - Stats' }));
       await probe.page.getByRole('button', { name: /^Overall/ }).waitFor({ timeout: 120_000 });
       await tabSettled(probe, '#race-panel-1');
+      await probe.net.quiet(1000, 30_000);
     },
     lastTap: (page) => page.getByRole('button', { name: /^Overall/ }),
     drawn: (rows) => `return ${topRows('.rank-tile')}.length >= ${rows};`,
@@ -81,8 +82,10 @@ export const listScenarios: ListScenario[] = [
       const { page } = probe;
       await openFromSeason(probe, OPENING_TIME_TRIAL.race);
       await touch(probe, page.locator('#race-panel-0 .stage-row').filter({ hasText: /stage 1(?!\d)/i }).first());
+      await page.getByRole('tab', { name: 'Profile - More info' }).waitFor({ timeout: 120_000 });
       await touch(probe, page.getByRole('tab', { name: 'Profile - More info' }));
       await page.getByRole('button', { name: 'Starting list' }).waitFor({ timeout: 120_000 });
+      await tabSettled(probe, '#stage-panel-1');
       await probe.net.quiet(1000, 30_000);
     },
     lastTap: (page) => page.getByRole('button', { name: 'Starting list' }),

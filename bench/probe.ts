@@ -263,13 +263,23 @@ export interface Point {
   y: number;
 }
 
-/** The middle of what is to be tapped, scrolled into view first. */
+/**
+ * The middle of what is to be tapped, scrolled into view first, once it has stopped moving
+ * (rows above it may still be taking their real height as they come into view).
+ */
 async function pointOf(target: Locator | Point): Promise<Point> {
   if (!('boundingBox' in target)) return target;
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let last = null as { x: number; y: number; width: number; height: number } | null;
+  for (let i = 0; i < 20; i++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('Nothing to tap');
+    if (last && Math.abs(last.x - box.x) < 1 && Math.abs(last.y - box.y) < 1) break;
+    last = box;
+    await new Promise((r) => setTimeout(r, 120));
+  }
+  if (!last) throw new Error('Nothing to tap');
+  return { x: last.x + last.width / 2, y: last.y + last.height / 2 };
 }
 
 /** A tap whose result is not timed (moving to where the next figure is taken). */
