@@ -63,7 +63,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the saved races on the my-area tab once a race is saved, not the invitation to save one', async () => {
-    const { registry } = renderScreen(<HomeScreen />, { requests: [[...SEASON], [...TEAMS]], settings: { userBookmarks2023: ['104'] } });
+    const { registry } = renderScreen(<HomeScreen />, { requests: [[...SEASON], [...TEAMS], [...FAVOURITES]], settings: { userBookmarks2023: ['104'] } });
     await act(() => registry.get(ApiService).getRaces());
     await userEvent.click(screen.getByRole('tab', { name: 'My area' }));
     const panel = screen.getByRole('tabpanel');
