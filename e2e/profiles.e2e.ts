@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { API_KEY, expect, storageKey, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { CyclistPage, TeamPage, escape } from './pages/profile_pages';
@@ -69,6 +70,7 @@ test('a trending rider liked, found in my area and in his team; the like kept af
   await expect(rider.title).toHaveText(name);
   await expect(rider.section('Victories')).toBeVisible();
   await expect(rider.heart).toHaveAttribute('aria-pressed', 'false');
+  await expectNoSeriousA11yViolations(app, "the rider's profile");
   expect(await likeRequest(app, 'POST', () => rider.heart.click())).toEqual({ uuid, cyclist_id: star.id });
   await expect(rider.heart).toHaveAttribute('aria-pressed', 'true');
 
@@ -78,6 +80,7 @@ test('a trending rider liked, found in my area and in his team; the like kept af
   const mine = home.panel();
   await expect(mine.getByRole('heading', { name: '❤ Likes (1/150)' })).toBeVisible();
   await expect(mine.getByRole('button', { name, exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'my area with a favourite');
 
   // His team from the teams tab, then another rider of that team.
   await home.tab('Teams').click();
@@ -87,6 +90,7 @@ test('a trending rider liked, found in my area and in his team; the like kept af
   const teamPage = new TeamPage(app);
   await expect(teamPage.title).toHaveText(team.season_name);
   await expect(teamPage.rider(name)).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'his team');
   const mate = teamPage.riders.filter({ hasNotText: name }).first();
   const mateName = (await mate.locator('.team-rider__name').textContent()) ?? '';
   await mate.click();
@@ -110,4 +114,27 @@ test('a trending rider liked, found in my area and in his team; the like kept af
   await expect(home.panel().getByRole('heading', { name: '❤ Likes (0/150)' })).toBeVisible();
   await expect(home.panel().getByRole('button', { name, exact: true })).toHaveCount(0);
   await expect(home.panel().getByText('Save your favourite cyclists here! 🚴')).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'my area without favourites');
+});
+
+test('on a portrait tablet a team puts its riders in three columns and a profile sits between the tablet margins', async ({ app }) => {
+  await app.setViewportSize({ width: 820, height: 1180 });
+  const home = new HomePage(app);
+  await home.open();
+  await home.tab('Teams').click();
+  await home.panel().getByRole('button').first().click();
+  const team = new TeamPage(app);
+  await expect(team.riders.first()).toBeVisible();
+  const lefts = new Set<number>();
+  for (const box of await team.riders.evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect()))) lefts.add(Math.round(box.left));
+  expect(lefts.size).toBe(3);
+  await expectNoSeriousA11yViolations(app, 'a team on a tablet');
+
+  await team.riders.first().click();
+  const rider = new CyclistPage(app);
+  await expect(rider.section('Victories')).toBeVisible();
+  const card = await rider.profileCard.boundingBox();
+  expect(Math.round(card!.x)).toBe(150);
+  expect(Math.round(card!.width)).toBe(820 - 300);
+  await expectNoSeriousA11yViolations(app, "a rider's profile on a tablet");
 });

@@ -17,6 +17,11 @@ export class CyclistPage {
     return this.page.getByRole('main').getByRole('heading', { level: 2, name, exact: true });
   }
 
+  /** The card with the portrait and the personal data. */
+  get profileCard(): Locator {
+    return this.page.getByRole('main').locator('.profile-card--person');
+  }
+
   async back(): Promise<void> {
     await this.page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   }
