@@ -43,7 +43,7 @@ test.describe('season', () => {
     }
 
     // The saved races in calendar order; the unknown id is skipped.
-    const savedList = page.locator('.MuiCard-root').filter({ has: app.locator('.race-tile') }).nth(1);
+    const savedList = page.locator('.race-list').nth(1);
     await expect(savedList.locator('.race-tile__name')).toHaveText([title(season.data[0]), title(season.data[season.data.length - 1])]);
     await expect(page.getByText('Unofficial app and not related with any race or organization.', { exact: false })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the home tab with saved races');
@@ -70,7 +70,7 @@ test.describe('season', () => {
     await app.setViewportSize({ width: 820, height: 1180 });
     const home = new HomePage(app);
     await home.open();
-    const firstCard = home.panelOf('Home').locator('.MuiCard-root').first();
+    const firstCard = home.panelOf('Home').locator('.race-list').first();
     await expect(firstCard).toBeVisible();
     const card = await firstCard.boundingBox();
     expect([Math.round(card!.x), Math.round(card!.width)]).toEqual([150, 520]);

@@ -52,10 +52,14 @@ function onResize(): void {
   if (refresh()) listeners.forEach((l) => l());
 }
 
+let pendingCheck = 0;
+
 function subscribe(onChange: () => void): () => void {
   if (listeners.size === 0) {
-    // A resize may have happened while nobody was subscribed.
-    refresh();
+    // A resize may have happened while nobody was subscribed. It is read at the next frame:
+    // reading the window here, in the middle of a commit, would force a layout of a page
+    // that is still being built.
+    pendingCheck = requestAnimationFrame(onResize);
     window.addEventListener('resize', onResize);
     window.addEventListener('orientationchange', onResize);
   }
@@ -63,6 +67,7 @@ function subscribe(onChange: () => void): () => void {
   return () => {
     listeners.delete(onChange);
     if (listeners.size > 0) return;
+    cancelAnimationFrame(pendingCheck);
     window.removeEventListener('resize', onResize);
     window.removeEventListener('orientationchange', onResize);
   };

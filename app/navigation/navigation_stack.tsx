@@ -57,8 +57,16 @@ function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; child
   }, [pushed]);
   // Screens below the top stay mounted so their state and scroll survive; they are
   // hidden and inert so neither pointer nor keyboard nor screen reader reaches them.
+  // `content-visibility: hidden` keeps their rendering as it was and spares the browser
+  // restyling a covered screen's whole tree on every push and Back.
   return (
-    <div ref={ref} tabIndex={-1} style={{ ...layerStyle, visibility: top ? 'visible' : 'hidden', outline: 'none' }} inert={!top} aria-hidden={top ? undefined : true}>
+    <div
+      ref={ref}
+      tabIndex={-1}
+      style={{ ...layerStyle, visibility: top ? 'visible' : 'hidden', contentVisibility: top ? 'visible' : 'hidden', outline: 'none' }}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+    >
       {children}
     </div>
   );

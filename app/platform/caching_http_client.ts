@@ -76,7 +76,9 @@ export class CachingHttpClient {
       }
       throw error;
     }
-    await this._save(key, response, cache.maxAgeSeconds, cache.offlineCopy ?? false);
+    // The answer goes to the caller at once; the store's write finishes on its own (a
+    // later read of the same key is queued behind it).
+    void this._save(key, response, cache.maxAgeSeconds, cache.offlineCopy ?? false);
     return response;
   }
 
@@ -148,8 +150,8 @@ export class CachingHttpClient {
     };
     this._remember(key, entry);
     try {
-      await this._store.put(key, entry);
-      if (offlineCopy) await this._store.put(offlineKey(key), { ...entry, storedAt: now });
+      // Both writes are queued at once, so an eviction that follows is queued after both.
+      await Promise.all([this._store.put(key, entry), offlineCopy ? this._store.put(offlineKey(key), { ...entry, storedAt: now }) : null]);
     } catch {
       // quota or private mode: the answer is still used, just not kept
     }

@@ -51,7 +51,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('tab', { name: 'My area' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('My area');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
-    expect(screen.getByText('Save your favourite races')).toBeVisible();
+    expect(await screen.findByText('Save your favourite races')).toBeVisible();
   });
 
   it('puts its tab views in the main landmark under a level-one title, and names the side menu', async () => {

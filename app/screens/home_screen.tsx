@@ -8,7 +8,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { SEASON_YEAR } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
-import { lazyScreen } from '../navigation/lazy_screen';
+import { lazyScreen, type LazyScreen } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
@@ -23,14 +23,14 @@ import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
 import { iconSizes } from '../themes/tokens';
 import { screens } from './screen_table';
 import { HomeStartView } from './views/home_start_view';
-import { HomeTeamsView } from './views/home_teams_view';
-import { HomeUserView } from './views/home_user_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(() => import('../widgets/home_menu'));
-// Nor is the season tab: its code and its list come once the first screen is drawn, or at
-// once when the tab is chosen before that.
+// Nor are the other three tabs: their code, their requests and their drawing come once the
+// first screen is drawn, or at once when a tab is chosen before that.
 const homeSeason = lazyScreen(() => import('./views/home_season_view'));
+const homeTeams = lazyScreen(() => import('./views/home_teams_view'));
+const homeUser = lazyScreen(() => import('./views/home_user_view'));
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -70,17 +70,17 @@ function useAfterFirstScreen(): boolean {
   return after;
 }
 
-/** The season tab once it is wanted; its code loading, or failing to load (with Try again), until then. */
-function SeasonTab({ wanted }: { wanted: boolean }) {
+/** A later tab once it is wanted; its code loading, or failing to load (with Try again), until then. */
+function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean }) {
   const [, setAttempt] = useState(0);
   if (!wanted) return <LoadingRing />;
-  const HomeSeason = homeSeason.component;
+  const View = view.component;
   return (
     <ErrorBoundary
       fallbackRender={({ resetErrorBoundary }) => (
         <ErrorCard
           onRetry={() => {
-            homeSeason.reset();
+            view.reset();
             setAttempt((a) => a + 1);
             resetErrorBoundary();
           }}
@@ -88,7 +88,7 @@ function SeasonTab({ wanted }: { wanted: boolean }) {
       )}
     >
       <Suspense fallback={<LoadingRing />}>
-        <HomeSeason />
+        <View />
       </Suspense>
     </ErrorBoundary>
   );
@@ -112,8 +112,9 @@ export function HomeScreen() {
   const [menuMounted, setMenuMounted] = useState(false);
   const started = useRef(false);
   const afterFirstScreen = useAfterFirstScreen();
-  const [seasonWanted, setSeasonWanted] = useState(false);
-  if ((afterFirstScreen || tab === 1) && !seasonWanted) setSeasonWanted(true);
+  // Once wanted a tab stays built, so its state and scroll survive a change of tab.
+  const [laterWanted, setLaterWanted] = useState(false);
+  if ((afterFirstScreen || tab !== 0) && !laterWanted) setLaterWanted(true);
 
   // The race screen is what the first screen opens most: its code is fetched while the user looks.
   useEffect(() => {
@@ -160,7 +161,12 @@ export function HomeScreen() {
         }} onSearch={() => navigator.push(route('search', {}))} />
       <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
-          {[<HomeStartView key="start" />, <SeasonTab key="season" wanted={seasonWanted} />, <HomeTeamsView key="teams" />, <HomeUserView key="mine" />]}
+          {[
+            <HomeStartView key="start" />,
+            <LaterTab key="season" view={homeSeason} wanted={laterWanted} />,
+            <LaterTab key="teams" view={homeTeams} wanted={laterWanted} />,
+            <LaterTab key="mine" view={homeUser} wanted={laterWanted} />,
+          ]}
         </SwipeViews>
       </Box>
       {menuMounted ? (

@@ -113,16 +113,12 @@ export interface CardTitleProps {
   component?: ElementType;
 }
 
-/** A section heading. */
-export function CardTitle({ prefix, text, style, spacing = 0, component = 'h2' }: CardTitleProps) {
+/** A section heading: a plain element styled once, as screens draw many of them. */
+export function CardTitle({ prefix, text, style, spacing = 0, component: Heading = 'h2' }: CardTitleProps) {
   return (
-    <Typography
-      component={component}
-      sx={{ fontSize: fontSizes.title, fontWeight: 700, lineHeight: 1.3, my: `${spacing}px`, overflowWrap: 'anywhere' }}
-      style={style}
-    >
+    <Heading className="card-title" style={{ marginTop: spacing, marginBottom: spacing, ...style }}>
       {prefix ? `${prefix} ${text}` : text}
-    </Typography>
+    </Heading>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Card from '@mui/material/Card';
+import './cards.css';
 import { RaceCategory, RaceStatus, type Race } from '../models/current_season_model';
 import { route } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigation_stack';
@@ -91,12 +91,12 @@ export interface RacesCardListProps {
 /** One card holding a row per race, in the given order. The page around it scrolls. */
 export function RacesCardList({ races, bottomMargin = false, avoidSpoilers }: RacesCardListProps) {
   return (
-    <Card component="ul" className="race-list" sx={{ mb: bottomMargin ? `${space.gap}px` : 0 }}>
+    <ul className="race-list light-card" style={bottomMargin ? { marginBottom: space.gap } : undefined}>
       {races.map((race) => (
         <li key={race.id}>
           <RaceTile race={race} avoidSpoilers={avoidSpoilers} />
         </li>
       ))}
-    </Card>
+    </ul>
   );
 }

@@ -3,6 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useResponsive } from '../helpers/responsive_helper';
 import './swipe_tabs.css';
 
+type EmblaOptionsType = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
+
 export interface TabHeader {
   label: string;
   /** Drawn above the label. */
@@ -108,16 +110,33 @@ export interface SwipeViewsProps {
 export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeViewsProps) {
   // Test environments without layout observers get the same views without the gestures.
   const [canSwipe] = useState(() => typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined');
-  // Options must stay the same between renders, or the carousel restarts (and jumps).
-  const [startIndex] = useState(index);
-  const [viewportRef, api] = useEmblaCarousel({
-    active: canSwipe,
-    startIndex,
-    containScroll: 'trimSnaps',
-    skipSnaps: false,
-    duration: 22,
-    watchDrag: startsOutsideSideScroller,
-  });
+  // The gestures start once the first frame is on screen: setting them up measures every
+  // view, which would hold back that frame. Until then a tab tap moves the views alone.
+  // The options are made once, so the carousel does not restart (and jump) at a redraw.
+  const shownIndex = useRef(index);
+  shownIndex.current = index;
+  const [options, setOptions] = useState<EmblaOptionsType | undefined>(undefined);
+  useEffect(() => {
+    if (!canSwipe) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() =>
+        setOptions({
+          startIndex: shownIndex.current,
+          containScroll: 'trimSnaps',
+          skipSnaps: false,
+          duration: 22,
+          watchDrag: startsOutsideSideScroller,
+        }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [canSwipe]);
+  const swiping = options !== undefined;
+  const [viewportRef, api] = useEmblaCarousel(options);
   const report = useRef(onIndexChange);
   useEffect(() => {
     report.current = onIndexChange;
@@ -137,8 +156,8 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
   }, [api, index]);
 
   return (
-    <div className="swipe-views" ref={viewportRef}>
-      <div className="swipe-views__container" style={canSwipe ? undefined : { transform: `translateX(${-100 * index}%)` }}>
+    <div className="swipe-views" ref={swiping ? viewportRef : undefined}>
+      <div className="swipe-views__container" style={swiping ? undefined : { transform: `translateX(${-100 * index}%)` }}>
         {children.map((child, i) => (
           <div
             key={i}

@@ -176,6 +176,6 @@ describe('HomeSeasonView', () => {
     await pickInSheet('Status', 'Finished');
     await waitFor(() => expect(count()).toHaveTextContent('0 races'));
     expect(names()).toEqual([]);
-    expect(container.querySelectorAll('.MuiCard-root').length).toBeGreaterThan(1);
+    expect(container.querySelectorAll('.MuiCard-root, .light-card').length).toBeGreaterThan(1);
   });
 });

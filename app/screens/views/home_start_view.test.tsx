@@ -68,7 +68,7 @@ describe('HomeStartView sections', () => {
   it('fills each section with its races in calendar order', async () => {
     const { container } = show(doc(), { settings: { userBookmarks2023: ['108', '999', '101'] } });
     await screen.findByText(/Unofficial app/);
-    const cards = [...container.querySelectorAll('.MuiCard-root')].filter((c) => c.querySelector('.race-tile') || c.childElementCount === 0);
+    const cards = [...container.querySelectorAll('.race-list')];
     expect(cards.map(namesIn)).toEqual([
       ['Tour de Gallivaux 2024', 'Grand Prix 2024'],
       ['Tour Sunhaven 2024', 'Vuelta a Iberandia 2024'],

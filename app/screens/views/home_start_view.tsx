@@ -1,7 +1,4 @@
 import { memo, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { SEASON_YEAR } from '../../config';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
@@ -21,8 +18,8 @@ import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
 import { HomeRemoteConfig } from '../../widgets/home_remote_config';
 import { ImageLoader } from '../../widgets/image_loader';
 import { RacesCardList } from '../../widgets/race_tile';
-import { colors, fontSizes, radii } from '../../themes/tokens';
 import { FEATURED_COMPETITIONS } from './featured_competitions';
+import './home_start_view.css';
 
 export const SHOW_GT_KEY = 'show_gt';
 
@@ -79,19 +76,19 @@ const HomePage = memo(function HomePage({ season, saved, avoidSpoilers, showGran
   const hasGrandTour = season.data.some((r) => r.category_id === RaceCategory.grandTour);
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       <HomeRemoteConfig />
       {current && FEATURED_COMPETITIONS.includes(current.competition_id) ? <FeaturedRace race={current} /> : null}
 
       <CardTitle prefix="📌" text={l10n.rac_current_race} spacing={0} />
-      <Box sx={{ height: 8 }} />
+      <div className="home-page__gap" />
       <RacesCardList races={season.currentRaces} bottomMargin avoidSpoilers={avoidSpoilers} />
 
       {season.trending.length > 2 ? (
         <>
           <CardTitle prefix="🚀" text="Trending" spacing={2} />
           <CyclistsActionChips cyclists={season.trending} />
-          <Box sx={{ height: 8 }} />
+          <div className="home-page__gap" />
         </>
       ) : null}
 
@@ -116,11 +113,11 @@ const HomePage = memo(function HomePage({ season, saved, avoidSpoilers, showGran
         </>
       ) : null}
 
-      <Box sx={{ height: 20 }} />
-      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.app_copyright(SEASON_YEAR)}</Typography>
-      <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.app_disclaimer}</Typography>
-    </Box>
+      <div className="home-page__end" />
+      <p className="home-page__note">{l10n.app_copyright(SEASON_YEAR)}</p>
+      <div className="home-page__gap" />
+      <p className="home-page__note">{l10n.app_disclaimer}</p>
+    </div>
   );
 });
 
@@ -129,46 +126,28 @@ function FeaturedRace({ race }: { race: Race }) {
   const navigator = useNavigator();
   const open = () => navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year) }));
   return (
-    <ButtonBase
-      onClick={open}
-      focusRipple
-      sx={{ display: 'block', width: '100%', position: 'relative', borderRadius: `${radii.card}px`, overflow: 'hidden', mb: 2, textAlign: 'start' }}
-    >
+    <button type="button" className="featured-race" onClick={open}>
       {/* The 1.6 : 1 box is sized before the picture arrives, so nothing below moves. */}
       <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" priority />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 8,
-          right: 8,
-          bottom: 8,
-          borderRadius: `${radii.overlay}px`,
-          bgcolor: colors.scrim,
-          color: colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1.5,
-          py: 1,
-        }}
-      >
-        <Box sx={{ flex: 7, minWidth: 0 }}>
-          <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.display, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+      <span className="featured-race__caption">
+        <span className="featured-race__text">
+          <span className="featured-race__name">
             {race.localized_name} {race.year}
-          </Typography>
-          <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          </span>
+          <span className="featured-race__line">
             {race.date_start} → {race.date_end} - {race.category_code} - {race.country}
-          </Typography>
+          </span>
           {race.featured_image_license ? (
-            <Typography component="span" sx={{ display: 'block', fontSize: fontSizes.caption, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span className="featured-race__line featured-race__line--credit">
               {'\u{1F5BC}\uFE0F'} {race.featured_image_license}
-            </Typography>
+            </span>
           ) : null}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        </span>
+        <span className="featured-race__logo">
           <Avatar image={race.image} centered />
-        </Box>
-      </Box>
-    </ButtonBase>
+        </span>
+      </span>
+    </button>
   );
 }
 

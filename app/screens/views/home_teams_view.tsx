@@ -82,3 +82,5 @@ function SeasonTeamCard({ team, showJersey }: { team: Team; showJersey: boolean 
     />
   );
 }
+
+export default HomeTeamsView;
