@@ -36,6 +36,8 @@ export const colors = {
   greyChipHover: 'rgba(0, 0, 0, 0.34)',
   hover: 'rgba(0, 0, 0, 0.04)',
   pressed: 'rgba(0, 0, 0, 0.06)',
+  /** A pressed or hovered button on the green title bars. */
+  pressedOnGreen: 'rgba(255, 255, 255, 0.18)',
   /** The dark cards (warning, live, promotion): 87 % black. */
   darkCard: 'rgba(0, 0, 0, 0.87)',
   /** Text boxes over pictures. */

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
-import { appBarSx } from './app_bar_style';
 import { APP_NAME } from '../config';
 import { Avatar } from './avatar';
 import { TabBar, indicatorInsetFor, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
-import { fontSizes } from '../themes/tokens';
+import './title_bar.css';
 
 export const APP_BAR_HEIGHT = 56;
 export const APP_BAR_TABS_HEIGHT = 60;
@@ -41,26 +35,22 @@ export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChang
   const l10n = useL10n();
   const hasTabs = tabs.length > 0;
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ ...appBarSx, height: hasTabs ? APP_BAR_HEIGHT + APP_BAR_TABS_HEIGHT : APP_BAR_HEIGHT }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, pl: '4px', pr: '12px', gap: '4px' }}>
-        <IconButton color="inherit" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
-          <ArrowBackIcon />
-        </IconButton>
+    <header className="title-bar" style={{ height: hasTabs ? APP_BAR_HEIGHT + APP_BAR_TABS_HEIGHT : APP_BAR_HEIGHT }}>
+      <div className="title-bar__row">
+        <button type="button" className="icon-button" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
+          <ArrowBackIcon fontSize="inherit" />
+        </button>
         {/* Without a title the bar looks empty, but the screen still has a named heading to land on. */}
-        <Typography component="h1" noWrap aria-label={title ? undefined : APP_NAME} sx={{ flex: 1, minWidth: 0, fontSize: fontSizes.large, fontWeight: 700, ml: 1 }}>
+        <h1 className="title-bar__title" aria-label={title ? undefined : APP_NAME}>
           {title ?? ''}
-        </Typography>
+        </h1>
         {actions}
         {image ? (
-          <Box sx={{ display: 'flex', ml: 1 }}>
+          <span className="title-bar__portrait">
             <Avatar image={image} />
-          </Box>
+          </span>
         ) : null}
-      </Toolbar>
+      </div>
       {hasTabs ? (
         <TabBar
           tabs={tabs}
@@ -72,18 +62,16 @@ export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChang
           height={APP_BAR_TABS_HEIGHT}
         />
       ) : null}
-    </AppBar>
+    </header>
   );
 }
 
 /** A screen: its title bar on top and a body below that fills the rest. */
 export function ScreenScaffold({ appBar, children, scroll = true }: { appBar: ReactNode; children: ReactNode; scroll?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="screen-scaffold">
       {appBar}
-      <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-    </Box>
+      <main className={scroll ? 'screen-scaffold__body' : 'screen-scaffold__body screen-scaffold__body--fixed'}>{children}</main>
+    </div>
   );
 }

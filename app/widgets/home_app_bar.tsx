@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import { assets, logoSize } from '../assets/assets';
 import { useL10n } from '../l10n/l10n';
-import { appBarSx } from './app_bar_style';
 import { APP_NAME } from '../config';
 import { TabBar, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
 import './home_app_bar.css';
+import './title_bar.css';
 
 export const HOME_APP_BAR_HEIGHT = 148;
 export const HOME_TAB_BAR_HEIGHT = 92;
@@ -32,23 +29,23 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMenu, onSearch, searchLabel }: HomeAppBarProps) {
   const l10n = useL10n();
   return (
-    <AppBar position="static" elevation={0} sx={{ ...appBarSx, height: HOME_APP_BAR_HEIGHT }}>
-      <Box sx={{ position: 'relative', height: HOME_APP_BAR_HEIGHT - HOME_TAB_BAR_HEIGHT, display: 'flex', alignItems: 'flex-start', px: '4px' }}>
+    <header className="title-bar" style={{ height: HOME_APP_BAR_HEIGHT }}>
+      <div className="title-bar__home-row" style={{ height: HOME_APP_BAR_HEIGHT - HOME_TAB_BAR_HEIGHT }}>
         {onSearch ? (
-          <IconButton color="inherit" onClick={onSearch} aria-label={searchLabel ?? l10n.sea_title} sx={{ width: 48, height: 48 }}>
-            <SearchIcon />
-          </IconButton>
+          <button type="button" className="icon-button" onClick={onSearch} aria-label={searchLabel ?? l10n.sea_title}>
+            <SearchIcon fontSize="inherit" />
+          </button>
         ) : (
-          <Box sx={{ width: 48 }} />
+          <span className="title-bar__spacer" />
         )}
         {/* The logo is the home screen's title. */}
-        <Box component="h1" sx={{ flex: 1, display: 'flex', justifyContent: 'center', pt: '5px', m: 0 }}>
+        <h1 className="title-bar__logo">
           <FadingLogo />
-        </Box>
-        <IconButton color="inherit" onClick={onOpenMenu} aria-label={standardTexts(l10n.localeName).openMenu} aria-haspopup="true" sx={{ width: 48, height: 48 }}>
-          <MenuIcon />
-        </IconButton>
-      </Box>
+        </h1>
+        <button type="button" className="icon-button" onClick={onOpenMenu} aria-label={standardTexts(l10n.localeName).openMenu} aria-haspopup="true">
+          <MenuIcon fontSize="inherit" />
+        </button>
+      </div>
       <TabBar
         tabs={tabs}
         value={tabIndex}
@@ -57,7 +54,7 @@ export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMen
         indicatorInset={32}
         height={HOME_TAB_BAR_HEIGHT}
       />
-    </AppBar>
+    </header>
   );
 }
 
