@@ -8,6 +8,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { SEASON_YEAR } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
+import { whenIdle } from '../helpers/when_idle';
 import { lazyScreen, type LazyScreen } from '../navigation/lazy_screen';
 import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
@@ -31,15 +32,6 @@ const HomeMenu = lazy(() => import('../widgets/home_menu'));
 const homeSeason = lazyScreen(() => import('./views/home_season_view'));
 const homeTeams = lazyScreen(() => import('./views/home_teams_view'));
 const homeUser = lazyScreen(() => import('./views/home_user_view'));
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
 
 /**
  * Becomes true once the home tab has its season (or its error card) on screen and the

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useRequest } from '../helpers/use_request';
+import { whenIdle } from '../helpers/when_idle';
 import { useL10n } from '../l10n/l10n';
 import type { RaceInfo } from '../models/race_info_model';
 import { useNavigator } from '../navigation/navigation_stack';
@@ -34,8 +35,8 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
   const stats = useService(StatsService);
   const result = useRequest(() => loadRace(api, raceId));
   const [tab, setTab] = useState(0);
-  // The information tab is drawn once the stages have been painted (or at once when chosen):
-  // the first frame of a race opened from the cache carries one tab, not two.
+  // The information tab is drawn once the stages have been painted and the browser is idle
+  // (or at once when chosen): the first frame of a race opened from the cache carries one tab, not two.
   const [infoDrawn, setInfoDrawn] = useState(false);
 
   const info = result.state === 'done' ? result.value : null;
@@ -71,13 +72,13 @@ export default function RaceScreen({ raceId, name, year, image, pushType, stageI
   const loadedInfo = result.state === 'done';
   useEffect(() => {
     if (!loadedInfo || infoDrawn) return;
-    let timer = 0;
+    let cancelIdle: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setInfoDrawn(true)));
+      cancelIdle = whenIdle(() => startTransition(() => setInfoDrawn(true)), 1000);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [loadedInfo, infoDrawn]);
 

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import { UrlHelper } from '../helpers/url_helper';
 import { useL10n } from '../l10n/l10n';
 import { readRemoteHomeText, type RemoteHome } from '../models/remote_home_model';
 import { useRemoteConfig } from '../platform/platform_context';
 import { Avatar } from './avatar';
-import { colors, fontSizes, space } from '../themes/tokens';
+import './cards.css';
+import './home_remote_config.css';
 
 export const HOME_SCREEN_KEY = 'home_screen';
 
@@ -41,31 +38,29 @@ export function HomeRemoteConfig() {
   if (!card || !card.active) return null;
 
   const body = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, minHeight: 56 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', color: colors.white, fontWeight: 700, fontSize: fontSizes.title, overflowWrap: 'anywhere' }}>
-          {card.title}
-        </Typography>
-        <Typography component="span" sx={{ display: 'block', color: colors.white, fontSize: fontSizes.small, overflowWrap: 'anywhere' }}>{card.message}</Typography>
-      </Box>
+    <>
+      <span className="remote-card__text">
+        <span className="remote-card__title">{card.title}</span>
+        <span className="remote-card__message">{card.message}</span>
+      </span>
       {card.image ? <Avatar image={card.image} /> : null}
-    </Box>
+    </>
   );
 
   const open = () => UrlHelper.launch(card.inAppBrowser ? 'customTab' : 'browser', card.url);
 
   return (
-    <Box component="section" aria-label={card.title || undefined} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mb: `${space.gap}px` }}>
-      {card.ad ? (
-        <Typography sx={{ fontSize: fontSizes.small, color: 'text.secondary' }}>{l10n.gen_ad}</Typography>
-      ) : null}
-      <Card sx={{ bgcolor: colors.darkCard }}>
+    <section className="remote-card" aria-label={card.title || undefined}>
+      {card.ad ? <p className="remote-card__ad">{l10n.gen_ad}</p> : null}
+      <div className="remote-card__card light-card">
         {canOpen(card) ? (
-          <CardActionArea onClick={open}>{body}</CardActionArea>
+          <button type="button" className="remote-card__body remote-card__body--action" onClick={open}>
+            {body}
+          </button>
         ) : (
-          body
+          <div className="remote-card__body">{body}</div>
         )}
-      </Card>
-    </Box>
+      </div>
+    </section>
   );
 }

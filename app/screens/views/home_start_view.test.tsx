@@ -160,7 +160,7 @@ describe('HomeStartView promotional card', () => {
     const { container } = show(doc(), { remoteConfig: { home_screen: '{"active": true}' } });
     await screen.findByText(/Unofficial app/);
     expect(screen.queryByText('Advertisement')).toBeNull();
-    expect(container.querySelector('section .MuiCard-root')).toBeInTheDocument();
+    expect(container.querySelector('section .remote-card__card')).toBeInTheDocument();
   });
 
   it.each(['', 'not json', '{"active": "yes"}', JSON.stringify({ ...card, active: false })])('shows nothing for %j', async (raw) => {
