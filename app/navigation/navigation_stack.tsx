@@ -72,13 +72,14 @@ function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; child
   );
 }
 
-function renderRoute(table: ScreenTable, route: Route): ReactNode {
-  const Screen = table[route.name].component as ComponentType<typeof route.args>;
-  return <Screen {...route.args} />;
+function screenOf(table: ScreenTable, route: Route): ComponentType<typeof route.args> {
+  return table[route.name].component as ComponentType<typeof route.args>;
 }
 
 function PushedScreen({ entry, table, fallback, failure, onError }: { entry: StackEntry; table: ScreenTable; fallback: ReactNode; failure?: ScreenFailure; onError?: (error: unknown) => void }) {
-  const [, setAttempt] = useState(0);
+  // Taken once: the table hands out another component once the chunk has arrived, and a
+  // new type at a redraw would build the screen anew.
+  const [Screen, setScreen] = useState(() => screenOf(table, entry.route));
   return (
     <ErrorBoundary
       onError={(error) => onError?.(error)}
@@ -86,13 +87,15 @@ function PushedScreen({ entry, table, fallback, failure, onError }: { entry: Sta
         failure
           ? failure(entry.route, () => {
               table[entry.route.name].reset();
-              setAttempt((a) => a + 1);
+              setScreen(() => screenOf(table, entry.route));
               resetErrorBoundary();
             })
           : null
       }
     >
-      <Suspense fallback={fallback}>{renderRoute(table, entry.route)}</Suspense>
+      <Suspense fallback={fallback}>
+        <Screen {...entry.route.args} />
+      </Suspense>
     </ErrorBoundary>
   );
 }

@@ -64,16 +64,16 @@ function useAfterFirstScreen(): boolean {
 
 /** A later tab once it is wanted; its code loading, or failing to load (with Try again), until then. */
 function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean }) {
-  const [, setAttempt] = useState(0);
+  // Taken once: the view hands out another component once its chunk has arrived.
+  const [View, setView] = useState(() => view.component);
   if (!wanted) return <LoadingRing />;
-  const View = view.component;
   return (
     <ErrorBoundary
       fallbackRender={({ resetErrorBoundary }) => (
         <ErrorCard
           onRetry={() => {
             view.reset();
-            setAttempt((a) => a + 1);
+            setView(() => view.component);
             resetErrorBoundary();
           }}
         />

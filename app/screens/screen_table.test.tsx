@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import stageRaceJson from '../models/fixtures/race_stage_race.json';
 import { renderScreen } from '../testing/render_screen';
 import { screens } from './screen_table';
+import { lazyScreen } from '../navigation/lazy_screen';
 import { route } from '../navigation/routes';
 
 function OpenRace() {
@@ -24,15 +25,28 @@ describe('pushed screens', () => {
     expect(http.sent('GET', 'api/v4/race/104')).toHaveLength(1);
   });
 
+  it('draw in the commit that pushes them, without their fallback, once their chunk was fetched ahead', async () => {
+    const original = screens.race;
+    screens.race = lazyScreen(() => import('./race_screen'));
+    try {
+      const { navigator } = renderScreen(<OpenRace />, { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]] });
+      screens.race.preload();
+      await waitFor(() => expect(screens.race.component).not.toHaveProperty('$$typeof', Symbol.for('react.lazy')));
+      act(() => navigator.push(route('race', { raceId: '104', name: 'Tour', year: '2024' })));
+      // No await: a screen that suspended would show its fallback here, without its title bar.
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Tour 2024');
+      expect(await screen.findByText('Tour of France 2024', {}, { timeout: 4000 })).toBeInTheDocument();
+    } finally {
+      screens.race = original;
+    }
+  });
+
   it('show their error card with Back and Try again when the chunk fails, and keep the home screen', async () => {
     const { navigator, platform } = renderScreen(<OpenRace />, { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]] });
-    const entry = screens.race;
-    const original = entry.component;
+    const original = screens.race;
     let failures = 1;
     // A stand-in import that fails once, as a chunk does when the network is gone.
-    (entry as unknown as { _load: () => Promise<unknown> })._load = () =>
-      failures-- > 0 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : import('./race_screen');
-    entry.reset();
+    screens.race = lazyScreen(() => (failures-- > 0 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : import('./race_screen')));
     try {
       act(() => navigator.push(route('race', { raceId: '104', name: 'Tour', year: '2024' })));
       expect(await screen.findByText('There was an error', {}, { timeout: 4000 })).toBeInTheDocument();
@@ -44,7 +58,7 @@ describe('pushed screens', () => {
       act(() => navigator.back());
       expect(screen.getByRole('button', { name: 'opener', hidden: true })).toBeInTheDocument();
     } finally {
-      (entry as unknown as { _component: unknown })._component = original;
+      screens.race = original;
     }
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useResponsive } from '../helpers/responsive_helper';
+import { whenIdle } from '../helpers/when_idle';
 import './swipe_tabs.css';
 
 type EmblaOptionsType = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -110,29 +111,32 @@ export interface SwipeViewsProps {
 export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeViewsProps) {
   // Test environments without layout observers get the same views without the gestures.
   const [canSwipe] = useState(() => typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined');
-  // The gestures start once the first frame is on screen: setting them up measures every
-  // view, which would hold back that frame. Until then a tab tap moves the views alone.
+  // The gestures start once the first frame is on screen and the browser is idle: setting
+  // them up measures every view, which would hold back that frame and the content that
+  // follows it. Until then a tab tap moves the views alone.
   // The options are made once, so the carousel does not restart (and jump) at a redraw.
   const shownIndex = useRef(index);
   shownIndex.current = index;
   const [options, setOptions] = useState<EmblaOptionsType | undefined>(undefined);
   useEffect(() => {
     if (!canSwipe) return;
-    let timer = 0;
+    let cancelIdle: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() =>
-        setOptions({
-          startIndex: shownIndex.current,
-          containScroll: 'trimSnaps',
-          skipSnaps: false,
-          duration: 22,
-          watchDrag: startsOutsideSideScroller,
-        }),
+      cancelIdle = whenIdle(
+        () =>
+          setOptions({
+            startIndex: shownIndex.current,
+            containScroll: 'trimSnaps',
+            skipSnaps: false,
+            duration: 22,
+            watchDrag: startsOutsideSideScroller,
+          }),
+        1000,
       );
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [canSwipe]);
   const swiping = options !== undefined;
