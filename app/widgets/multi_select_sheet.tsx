@@ -27,6 +27,9 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
       onClose={onClose}
       disableSwipeToOpen
       disableDiscovery
+      // The page itself never scrolls (each view scrolls inside), so there is nothing to lock;
+      // locking and unlocking it would restyle and lay out the whole page at every open and close.
+      ModalProps={{ disableScrollLock: true }}
       slotProps={{
         paper: {
           role: 'dialog',
