@@ -1,6 +1,7 @@
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/500.css';
 import '@fontsource/figtree/700.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInit } from './app_init';
 import { AppPreferences } from './app_preferences';
@@ -73,12 +74,17 @@ export async function startUp(platform: Platform, show: () => void): Promise<voi
 }
 
 function showApp(platform: WebPlatform, root: HTMLElement): void {
-  createRoot(root).render(
-    <PlatformProvider platform={platform}>
-      <AppInit platform={platform}>
-        <MyApp crash={platform.crash} consentForm={platform.consentForm} />
-      </AppInit>
-    </PlatformProvider>,
+  const app = createRoot(root);
+  // Drawn as a transition, the first frame is built in short slices, so the page still
+  // answers input while it is built.
+  startTransition(() =>
+    app.render(
+      <PlatformProvider platform={platform}>
+        <AppInit platform={platform}>
+          <MyApp crash={platform.crash} consentForm={platform.consentForm} />
+        </AppInit>
+      </PlatformProvider>,
+    ),
   );
 }
 
