@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { SEASON_YEAR } from '../../config';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
@@ -35,9 +35,7 @@ export function HomeStartView() {
 
   // A calendar from its offline copy is asked for again once the device is back online.
   const { connectivity, now } = usePlatform();
-  // The page is drawn at a lower priority than what the user does, in short slices.
-  const season = useDeferredValue(api.season);
-  const staleSince = season.state === 'done' ? api.staleSince(season.value) : null;
+  const staleSince = api.season.state === 'done' ? api.staleSince(api.season.value) : null;
   useEffect(() => {
     if (staleSince === null) return;
     return connectivity.subscribe(() => {
@@ -46,7 +44,7 @@ export function HomeStartView() {
   }, [staleSince, connectivity, api]);
 
   return (
-    <AsyncView pending={season} onRetry={() => void api.getRaces().catch(() => undefined)}>
+    <AsyncView pending={api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>
       {(season) => (
         <>
           {staleSince !== null ? (
