@@ -9,7 +9,8 @@ function datesOf(start: string, end: string): string {
   return start === end ? start : `${start} → ${end}`;
 }
 
-const raceShape = object({
+// The fields of a race in the record book; a podium place adds its position.
+const raceFields = {
   race_id: text,
   name: text,
   localized_name: text,
@@ -18,7 +19,9 @@ const raceShape = object({
   start_date: text,
   end_date: text,
   country: text,
-});
+};
+
+const raceShape = object(raceFields);
 
 /** A race won. */
 export class Race extends record(raceShape) {
@@ -27,17 +30,7 @@ export class Race extends record(raceShape) {
   }
 }
 
-const podiumShape = object({
-  position: text,
-  race_id: text,
-  name: text,
-  localized_name: text,
-  year: text,
-  edition: text,
-  start_date: text,
-  end_date: text,
-  country: text,
-});
+const podiumShape = object({ position: text, ...raceFields });
 
 /** A podium place in a race's final classification. */
 export class Podium extends record(podiumShape) {

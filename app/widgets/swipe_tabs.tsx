@@ -116,7 +116,9 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
   // follows it. Until then a tab tap moves the views alone.
   // The options are made once, so the carousel does not restart (and jump) at a redraw.
   const shownIndex = useRef(index);
-  shownIndex.current = index;
+  useEffect(() => {
+    shownIndex.current = index;
+  }, [index]);
   const [options, setOptions] = useState<EmblaOptionsType | undefined>(undefined);
   useEffect(() => {
     if (!canSwipe) return;
