@@ -10,3 +10,23 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
 }
+
+const idleQueue = new Set<() => void>();
+let idleCancel: (() => void) | null = null;
+
+/**
+ * Like `whenIdle`, but everything queued before the browser is idle runs in one callback, so
+ * the state changes of many small views are drawn in one render.
+ */
+export function whenIdleTogether(run: () => void, timeoutMs = 1000): () => void {
+  idleQueue.add(run);
+  idleCancel ??= whenIdle(() => {
+    idleCancel = null;
+    const queued = [...idleQueue];
+    idleQueue.clear();
+    for (const next of queued) next();
+  }, timeoutMs);
+  return () => {
+    idleQueue.delete(run);
+  };
+}

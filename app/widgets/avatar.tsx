@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { whenIdleTogether } from '../helpers/when_idle';
 import './pictures.css';
 
 export interface AvatarProps {
@@ -32,7 +33,11 @@ export function Avatar({ image, centered = false, alt = '', size = 40 }: AvatarP
 }
 
 function CachedImage({ image, alt }: { image: string; alt: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'waiting' | 'loading' | 'loaded' | 'failed'>('waiting');
+  // Fetched once the browser is idle: each picture is decoded on the main thread, so rows that
+  // a tap brings into view are drawn first and their pictures follow.
+  useEffect(() => whenIdleTogether(() => setState((now) => (now === 'waiting' ? 'loading' : now))), []);
+  if (state === 'waiting') return null;
   if (state === 'failed') return alt ? <span className="avatar__alt" role="img" aria-label={alt} /> : null;
   return (
     <img

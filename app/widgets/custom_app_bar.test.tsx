@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { route } from '../navigation/routes';
 import { CustomAppBar } from './custom_app_bar';
@@ -24,7 +24,7 @@ describe('CustomAppBar', () => {
     const title = screen.getByRole('heading', { level: 1 });
     expect(title.textContent).toBe('');
     expect(title).toHaveAccessibleName('Rovanta');
-    expect(container.querySelector('.avatar img')).toHaveAttribute('src', 'https://img.example/giro.png');
+    await waitFor(() => expect(container.querySelector('.avatar img')).toHaveAttribute('src', 'https://img.example/giro.png'));
     navigator.push(route('race', { raceId: '1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
     expect(navigator.stack).toHaveLength(0);

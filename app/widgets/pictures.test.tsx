@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { Avatar } from './avatar';
 import { ImageLoader } from './image_loader';
 import { assets } from '../assets/assets';
@@ -11,9 +11,16 @@ describe('Avatar', () => {
     expect(container.querySelector('.avatar')).toHaveStyle({ width: '40px', height: '40px' });
   });
 
-  it('fades the picture in once loaded and drops it when loading fails', () => {
+  it('fetches the picture once the browser is idle, fades it in once loaded and drops it when loading fails', async () => {
     const { container, rerender } = render(<Avatar image="https://img.example/a.png" centered />);
-    const img = container.querySelector('img')!;
+    const picture = () =>
+      waitFor(() => {
+        const found = container.querySelector('img');
+        expect(found).not.toBeNull();
+        return found!;
+      });
+    expect(container.querySelector('img')).toBeNull();
+    const img = await picture();
     expect(img).toHaveAttribute('src', 'https://img.example/a.png');
     expect(img).not.toHaveClass('is-loaded');
     fireEvent.load(img);
@@ -21,7 +28,7 @@ describe('Avatar', () => {
     expect(container.querySelector('.avatar')).toHaveClass('avatar--centered');
 
     rerender(<Avatar image="https://img.example/broken.png" centered />);
-    fireEvent.error(container.querySelector('img')!);
+    fireEvent.error(await picture());
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.avatar')).not.toBeNull();
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import leadersJson from '../models/fixtures/stage_leaders.json';
@@ -28,7 +28,7 @@ describe('StageRankingLeaders', () => {
       'Mountains classificationNo details available yet',
       'TEAMS CLASSIFICATIONTundra Cycling Team122:58:09TUN - NOR',
     ]);
-    expect(portraits()).toEqual(['/img/riders/3348.png', '/img/riders/3403.png', null, '/img/teams/513.png']);
+    await waitFor(() => expect(portraits()).toEqual(['/img/riders/3348.png', '/img/riders/3403.png', null, '/img/teams/513.png']));
   });
 
   it('hides names and results with spoilers avoided, and riders portraits but not team logos', async () => {
@@ -37,7 +37,7 @@ describe('StageRankingLeaders', () => {
     expect(screen.queryByText('Daemghe, Koen')).toBeNull();
     expect(screen.queryByText('40:58:40')).toBeNull();
     expect(screen.getByText('No details available yet')).toBeInTheDocument();
-    expect(portraits()).toEqual([null, null, null, '/img/teams/513.png']);
+    await waitFor(() => expect(portraits()).toEqual([null, null, null, '/img/teams/513.png']));
   });
 
   it('opens the classification after the stage from a leader, but not from a classification without one', async () => {
