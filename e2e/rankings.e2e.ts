@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
+import { scrollToRow } from './pages/list_rows';
 import { RankingPage } from './pages/ranking_page';
 
 // The classifications of a grand tour on its eleventh day: the overall classification
@@ -45,7 +46,8 @@ test('a grand tour’s overall classification filtered by a country, its other c
   const home = new HomePage(app);
   await home.open();
   await home.tab('2024').click();
-  await home.panelOf('2024').getByRole('button', { name: new RegExp(`${race.localized_name} ${race.year}`) }).first().click();
+  const season = home.panelOf('2024');
+  await (await scrollToRow(season.locator('ul.race-list'), season.getByRole('button', { name: new RegExp(`${race.localized_name} ${race.year}`) }))).click();
   const raceTitle = `${race.localized_name} ${race.year}`;
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(raceTitle);
   await app.getByRole('tab', { name: 'Rankings - Stats' }).click();

@@ -106,7 +106,7 @@ test.describe('season', () => {
     await home.open();
     await home.tab('2024').click();
     const tab = new SeasonTab(app, home.panelOf('2024'));
-    await expect(tab.rows).toHaveText(all);
+    await expect.poll(() => tab.allRows()).toEqual(all);
     await expect(tab.chip).toHaveAccessibleName('Filter');
 
     // Touch areas of a full fingertip, whatever their drawn size.
@@ -123,19 +123,19 @@ test.describe('season', () => {
     await expect(tab.field('Country')).toContainText([...countries].sort().join(', '));
 
     await tab.panel.getByRole('switch', { name: 'Reverse' }).check();
-    await expect(tab.rows).toHaveText([...kept].reverse());
+    await expect.poll(() => tab.allRows()).toEqual([...kept].reverse());
 
     // Another tab and back: selections, switch, open panel and list are as they were.
     await home.tab('Home').click();
     await expect(home.panelOf('Home')).toBeInViewport();
     await home.tab('2024').click();
     await expect(tab.panel).toBeInViewport();
-    await expect(tab.rows).toHaveText([...kept].reverse());
+    await expect.poll(() => tab.allRows()).toEqual([...kept].reverse());
     await expect(tab.panel.getByRole('switch', { name: 'Reverse' })).toBeChecked();
     await expect(tab.field('UCI Category')).toContainText(category);
 
     await tab.panel.getByRole('button', { name: 'Clear filters' }).click();
-    await expect(tab.rows).toHaveText(all);
+    await expect.poll(() => tab.allRows()).toEqual(all);
     await expect(tab.chip).toHaveAccessibleName('Filter');
     await expect(tab.count).toHaveText(`${all.length} races`);
     await expect(tab.panel.getByRole('switch', { name: 'Reverse' })).not.toBeChecked();

@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
 import { Avatar } from './avatar';
 import { space } from '../themes/tokens';
+import { VirtualList } from './virtual_list';
 import './race_tile.css';
 
 export interface RaceTileProps {
@@ -91,12 +92,17 @@ export interface RacesCardListProps {
 /** One card holding a row per race, in the given order. The page around it scrolls. */
 export function RacesCardList({ races, bottomMargin = false, avoidSpoilers }: RacesCardListProps) {
   return (
-    <ul className="race-list light-card" style={bottomMargin ? { marginBottom: space.gap } : undefined}>
-      {races.map((race) => (
-        <li key={race.id}>
-          <RaceTile race={race} avoidSpoilers={avoidSpoilers} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      items={races}
+      itemKey={raceKey}
+      rowHeight={RACE_ROW_HEIGHT}
+      className="race-list light-card"
+      style={bottomMargin ? { marginBottom: space.gap } : undefined}
+      renderItem={(race) => <RaceTile race={race} avoidSpoilers={avoidSpoilers} />}
+    />
   );
 }
+
+/** A calendar row's usual height: its name, dates and details lines. */
+const RACE_ROW_HEIGHT = 96;
+const raceKey = (race: Race) => race.id;

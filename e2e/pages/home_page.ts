@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { scrollToRow } from './list_rows';
 
 /** A pattern matching `text` literally, anywhere in a name. */
 export function textPattern(text: string): RegExp {
@@ -56,8 +57,8 @@ export class HomePage {
   /** Opens a race from the season tab; gives the tab's scroll position at the moment of the tap. */
   async openFromSeason(name: string): Promise<number> {
     await this.tab('2024').click();
-    const row = this.panelAt(1).getByRole('button', { name: textPattern(`${name} 2024`) }).first();
-    await row.scrollIntoViewIfNeeded();
+    const panel = this.panelAt(1);
+    const row = await scrollToRow(panel.locator('ul.race-list'), panel.getByRole('button', { name: textPattern(`${name} 2024`) }));
     const scrollTop = await this.scrollTop(1);
     await row.click();
     return scrollTop;

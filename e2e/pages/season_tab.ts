@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../axe';
+import { everyRowText } from './list_rows';
 
 /** The season tab as a person sees it. */
 export class SeasonTab {
@@ -14,6 +15,11 @@ export class SeasonTab {
 
   get rows(): Locator {
     return this.panel.locator('.race-tile__name');
+  }
+
+  /** Every race's title, in order, the long list scrolled through from top to end. */
+  allRows(): Promise<string[]> {
+    return everyRowText(this.panel.locator('ul.race-list'), '.race-tile__name');
   }
 
   get count(): Locator {
