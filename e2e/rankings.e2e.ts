@@ -2,7 +2,6 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
-import { scrollToRow } from './pages/list_rows';
 import { RankingPage } from './pages/ranking_page';
 
 // The classifications of a grand tour on its eleventh day: the overall classification
@@ -46,8 +45,7 @@ test('a grand tour’s overall classification filtered by a country, its other c
   const home = new HomePage(app);
   await home.open();
   await home.tab('2024').click();
-  const season = home.panelOf('2024');
-  await (await scrollToRow(season.locator('ul.race-list'), season.getByRole('button', { name: new RegExp(`${race.localized_name} ${race.year}`) }))).click();
+  await (await home.seasonRow(new RegExp(`${race.localized_name} ${race.year}`))).click();
   const raceTitle = `${race.localized_name} ${race.year}`;
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(raceTitle);
   await app.getByRole('tab', { name: 'Rankings - Stats' }).click();
@@ -57,8 +55,7 @@ test('a grand tour’s overall classification filtered by a country, its other c
   await info.getByRole('button', { name: /^Overall/ }).click();
   const ranking = new RankingPage(app);
   await expect(ranking.title()).toHaveText('Overall');
-  await expect(ranking.rows()).toHaveCount(gc.length);
-  await expect(ranking.names().first()).toHaveText(`${gc[0].last_name}, ${gc[0].first_name}`);
+  await expect.poll(() => ranking.allNames()).toEqual(gc.map((r) => `${r.last_name}, ${r.first_name}`));
   await expectNoSeriousA11yViolations(app, 'the overall classification');
 
   await ranking.filterChip().click();

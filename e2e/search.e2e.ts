@@ -105,7 +105,7 @@ test.describe('finding things', () => {
     await home.menuEntry('Previous seasons').click();
     const seasons = new ArchivePage(app);
     await expect(seasons.heading).toBeVisible();
-    await expect(seasons.rows).toHaveText(of(['2023']).map(title));
+    await expect.poll(() => seasons.allRows()).toEqual(of(['2023']).map(title));
     await expect(seasons.chip).toHaveAccessibleName('Filter');
     await expectNoSeriousA11yViolations(app, 'the previous seasons');
 
@@ -113,7 +113,7 @@ test.describe('finding things', () => {
     await expect(seasons.field('Year')).toContainText('2023');
     await expectNoSeriousA11yViolations(app, "the previous seasons' filter");
     await seasons.set('Year', { '2023': false, '2019': true });
-    await expect(seasons.rows).toHaveText(in2019.map(title));
+    await expect.poll(() => seasons.allRows()).toEqual(in2019.map(title));
     await expect(seasons.chip).toHaveAccessibleName('Filter (Activated)');
     await expect(seasons.count).toHaveText(`${in2019.length} results`);
 

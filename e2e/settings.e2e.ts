@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
+import { everyRowText } from './pages/list_rows';
 
 const HIDDEN = 'Hidden. Click to see the classification';
 
@@ -9,7 +10,9 @@ test('spoilers switched on in Settings hide the leaders of the calendar; the del
   const home = new HomePage(app);
   await home.open();
   await home.tab('2024').click();
-  await expect(home.panel().getByText('Leader:').first()).toBeVisible();
+  // The calendar's rows that name a leader, read by scrolling the whole list through.
+  const leaders = async () => (await everyRowText(home.panel().locator('ul.race-list'), '.race-tile')).filter((row) => row.includes('Leader:')).length;
+  await expect.poll(leaders).toBeGreaterThan(0);
 
   await home.menuButton.click();
   await home.menuEntry('Settings').click();
@@ -29,12 +32,12 @@ test('spoilers switched on in Settings hide the leaders of the calendar; the del
   await expect(dialog).toBeHidden();
 
   await app.goBack();
-  await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+  await expect.poll(leaders).toBe(0);
   await expectNoSeriousA11yViolations(app, 'the calendar without spoilers');
   await app.reload();
   await home.tab('2024').click();
   await expect(home.panel().locator('.race-tile').first()).toBeVisible();
-  await expect(home.panel().getByText('Leader:')).toHaveCount(0);
+  await expect.poll(leaders).toBe(0);
 });
 
 test('with spoilers on, a finished stage opens with its result hidden until asked for', async ({ app }) => {

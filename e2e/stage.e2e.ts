@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, API_KEY } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { LivePage, StagePage } from './pages/stage_page';
+import { HomePage } from './pages/home_page';
 
 // Today's stage of the running grand tour: from the featured card into the stage, its two
 // tabs, the profile picture, the live page and the climbs, and Back one screen at a time.
@@ -49,8 +50,7 @@ test("today's stage from the featured card: classification first, information, p
 
   await app.goto('/');
   await app.getByRole('tab', { name: '2024', exact: true }).click();
-  const row = app.locator('#home-panel-1').getByRole('button', { name: escape(raceTitle) }).first();
-  await row.scrollIntoViewIfNeeded();
+  const row = await new HomePage(app).seasonRow(escape(raceTitle));
   await row.click();
   const heading = app.getByRole('heading', { level: 1 });
   await expect(heading).toHaveText(raceTitle);
@@ -132,8 +132,7 @@ test('the stage information sits inside the tablet insets, the map and final kil
   const doc = await raceDoc(request);
   await app.goto('/');
   await app.getByRole('tab', { name: '2024', exact: true }).click();
-  const row = app.locator('#home-panel-1').getByRole('button', { name: escape(`${doc.race.localized_name} ${doc.race.year}`) }).first();
-  await row.scrollIntoViewIfNeeded();
+  const row = await new HomePage(app).seasonRow(escape(`${doc.race.localized_name} ${doc.race.year}`));
   await row.click();
   await app.locator('#race-panel-0').getByRole('button').filter({ has: app.locator('.featured-stage__text') }).click();
   const stage = new StagePage(app);

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { API_KEY, expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomeTeamsTab, RaceInfoTab, RaceTeamsPage, escape } from './pages/teams_pages';
+import { HomePage } from './pages/home_page';
 
 // The season's teams on the third home tab, and a grand tour's numbers: its statistics
 // with their charts, its riders with their race numbers and its teams. What to expect is
@@ -85,7 +86,7 @@ test("a grand tour's statistics with both charts, then its riders filtered by a 
   });
   await app.goto('/');
   await app.getByRole('tab', { name: '2024', exact: true }).click();
-  await app.locator('#home-panel-1').getByRole('button', { name: new RegExp(escape(`${name} ${year}`)) }).first().click();
+  await (await new HomePage(app).seasonRow(new RegExp(escape(`${name} ${year}`)))).click();
   await expect(app.getByRole('heading', { level: 1 })).toHaveText(`${name} ${year}`);
   expect(chartRequests, 'the chart library waits until a chart is near').toHaveLength(0);
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { API_KEY, expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { StagePage } from './pages/stage_page';
+import { HomePage } from './pages/home_page';
 
 // Who starts and who left: a stage's start list filtered by a team, a stage's withdrawals,
 // and the race's withdrawals stage by stage, each from the screen a person opens them on.
@@ -23,8 +24,7 @@ interface Stage {
 async function openRace(page: Page, name: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: '2024', exact: true }).click();
-  const row = page.locator('#home-panel-1').getByRole('button', { name: new RegExp(`${name} 2024`) }).first();
-  await row.scrollIntoViewIfNeeded();
+  const row = await new HomePage(page).seasonRow(new RegExp(`${name} 2024`));
   await row.click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${name} 2024`);
 }

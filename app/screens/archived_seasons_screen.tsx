@@ -1,7 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { useIncrementalList } from '../helpers/use_incremental_list';
 import { useRequest } from '../helpers/use_request';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useL10n } from '../l10n/l10n';
@@ -14,6 +13,7 @@ import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../widgets/filter_panel';
 import { RaceRow } from '../widgets/race_tile';
+import { VirtualList } from '../widgets/virtual_list';
 import { fontSizes } from '../themes/tokens';
 
 /** The season the screen opens on. */
@@ -93,12 +93,17 @@ function ArchiveList({ archive }: { archive: ArchivedSeasons }) {
 function noop() {}
 
 /** One card with a light row per edition; a filter that keeps nothing leaves the card saying so. */
-function ArchiveCard({ races: all, emptyText }: { races: readonly RaceItem[]; emptyText: string }) {
-  // Hundreds of editions after "Clear filters": the first rows show at once, the rest follow.
-  const races = useIncrementalList(all);
-  return (
-    <Card>
-      {races.length > 0 ? races.map((race) => <RaceRow key={race.id} race={race} />) : <Box sx={{ px: 2, py: 2, color: 'text.secondary', fontSize: fontSizes.body }}>{emptyText}</Box>}
-    </Card>
-  );
+function ArchiveCard({ races, emptyText }: { races: readonly RaceItem[]; emptyText: string }) {
+  if (races.length === 0)
+    return (
+      <Card>
+        <Box sx={{ px: 2, py: 2, color: 'text.secondary', fontSize: fontSizes.body }}>{emptyText}</Box>
+      </Card>
+    );
+  // Hundreds of editions after "Clear filters": only the rows near the view are drawn.
+  return <VirtualList items={races} itemKey={raceKey} rowHeight={ARCHIVE_ROW_HEIGHT} className="race-list light-card" renderItem={(race) => <RaceRow race={race} />} />;
 }
+
+/** An edition's row: its name, dates and details lines. */
+const ARCHIVE_ROW_HEIGHT = 80;
+const raceKey = (race: RaceItem) => race.id;

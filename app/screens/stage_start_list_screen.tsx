@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
-import type { StageStartList } from '../models/stage_start_list_model';
+import type { EntryItem, StageStartList } from '../models/stage_start_list_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route, type StageDocumentArgs } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
@@ -12,7 +12,8 @@ import { usePreference, useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { AsyncView } from '../widgets/async_view';
 import { CustomAppBar, ScreenScaffold } from '../widgets/custom_app_bar';
-import { EntryCard, EntryNote, EntryRow } from '../widgets/entry_row';
+import { ENTRY_ROW_HEIGHT, EntryNote, EntryRow } from '../widgets/entry_row';
+import { VirtualList } from '../widgets/virtual_list';
 import { FilterPanel, useFilterState, type FilterValue } from '../widgets/filter_panel';
 import { LIKES_SWITCH_TITLE, teamChoices, textChoices, texts } from '../widgets/filter_choices';
 
@@ -77,10 +78,13 @@ function StartListPage({ doc }: { doc: StageStartList }) {
           count={doc.filtered.length}
         />
       )}
-      <EntryCard>
-        {doc.filtered.map((entry) => (
+      <VirtualList
+        items={doc.filtered}
+        itemKey={entryKey}
+        rowHeight={ENTRY_ROW_HEIGHT}
+        className="entry-card entry-list"
+        renderItem={(entry) => (
           <EntryRow
-            key={entry.id}
             image={entry.image}
             name={entry.content_name}
             value={entry.start_time}
@@ -89,9 +93,11 @@ function StartListPage({ doc }: { doc: StageStartList }) {
             country={entry.country}
             onOpen={() => open(entry.content_id, entry.content_name)}
           />
-        ))}
-      </EntryCard>
+        )}
+      />
       <EntryNote>{l10n.sta_schedule}</EntryNote>
     </Box>
   );
 }
+
+const entryKey = (entry: EntryItem) => entry.id;

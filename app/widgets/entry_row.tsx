@@ -40,6 +40,9 @@ export const EntryRow = memo(function EntryRow({ image, name, value, kind, teamC
 });
 
 /** The card that holds a list of rows. */
+/** A rider row's usual height: a name line and a team line. */
+export const ENTRY_ROW_HEIGHT = 64;
+
 export function EntryCard({ children }: { children: ReactNode }) {
   return <div className="entry-card">{children}</div>;
 }

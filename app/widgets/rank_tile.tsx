@@ -102,15 +102,10 @@ export function RankList({ children }: { children: ReactNode }) {
   return <ul className="rank-list">{children}</ul>;
 }
 
-/**
- * One row of a `RankList`. A filtered list hides rows rather than dropping them: the
- * tiles inside stay as they are, so a filter change or a clear touches one attribute per
- * row instead of building a grand tour's rows again.
- */
-export function RankRow({ hidden = false, children }: { hidden?: boolean; children: ReactNode }) {
-  return (
-    <li className="rank-tile" hidden={hidden || undefined}>
-      {children}
-    </li>
-  );
+/** One row of a `RankList`. */
+export function RankRow({ children }: { children: ReactNode }) {
+  return <li className="rank-tile">{children}</li>;
 }
+
+/** A classification row's usual height. */
+export const RANK_ROW_HEIGHT = 72;

@@ -18,6 +18,8 @@ export interface VirtualListProps<T> {
   rowHeight: number;
   renderItem: (item: T) => ReactNode;
   className?: string;
+  /** The class of each `li`. */
+  rowClassName?: string;
   style?: CSSProperties;
 }
 
@@ -31,17 +33,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return items.length < WINDOWED_FROM ? <WholeList {...props} /> : <WindowedList {...props} />;
 }
 
-function WholeList<T>({ items, itemKey, renderItem, className, style }: VirtualListProps<T>) {
+function WholeList<T>({ items, itemKey, renderItem, className, rowClassName, style }: VirtualListProps<T>) {
   return (
-    <ul className={className} style={style}>
+    <ul className={listClass(className)} style={style}>
       {items.map((item) => (
-        <li key={itemKey(item)}>{renderItem(item)}</li>
+        <li key={itemKey(item)} className={rowClassName}>
+          {renderItem(item)}
+        </li>
       ))}
     </ul>
   );
 }
 
-function WindowedList<T>({ items, itemKey, rowHeight, renderItem, className, style }: VirtualListProps<T>) {
+function WindowedList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, rowHeight, renderItem, className, rowClassName, style } = props;
   const listRef = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Nothing scrolls around the list: there is no view to keep the rows to, so all are drawn.
@@ -79,20 +84,20 @@ function WindowedList<T>({ items, itemKey, rowHeight, renderItem, className, sty
     return () => watch.disconnect();
   }, []);
 
-  if (whole) return <WholeList items={items} itemKey={itemKey} rowHeight={rowHeight} renderItem={renderItem} className={className} style={style} />;
+  if (whole) return <WholeList {...props} />;
   const rows = virtualizer.getVirtualItems();
   const before = rows.length ? rows[0]!.start - margin : 0;
   const after = rows.length ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
   return (
     <ul
       ref={listRef}
-      className={['virtual-list', className].filter(Boolean).join(' ')}
+      className={`${listClass(className)} is-windowed`}
       style={{ ...style, paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
     >
       {rows.map((row) => {
         const item = items[row.index]!;
         return (
-          <li key={row.key} data-index={row.index} ref={virtualizer.measureElement} aria-setsize={items.length} aria-posinset={row.index + 1}>
+          <li key={row.key} className={rowClassName} data-index={row.index} ref={virtualizer.measureElement} aria-setsize={items.length} aria-posinset={row.index + 1}>
             {renderItem(item)}
           </li>
         );
@@ -100,6 +105,8 @@ function WindowedList<T>({ items, itemKey, rowHeight, renderItem, className, sty
     </ul>
   );
 }
+
+const listClass = (className: string | undefined) => (className ? `virtual-list ${className}` : 'virtual-list');
 
 /** The nearest element above that scrolls vertically, or null when the page itself does. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {

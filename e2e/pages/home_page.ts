@@ -54,11 +54,16 @@ export class HomePage {
     return last;
   }
 
+  /** The season tab's row of a race, found by scrolling the calendar down to it; `title` is its name and year. */
+  seasonRow(title: string | RegExp): Promise<Locator> {
+    const panel = this.panelAt(1);
+    return scrollToRow(panel.locator('ul.race-list'), panel.getByRole('button', { name: typeof title === 'string' ? textPattern(title) : title }));
+  }
+
   /** Opens a race from the season tab; gives the tab's scroll position at the moment of the tap. */
   async openFromSeason(name: string): Promise<number> {
     await this.tab('2024').click();
-    const panel = this.panelAt(1);
-    const row = await scrollToRow(panel.locator('ul.race-list'), panel.getByRole('button', { name: textPattern(`${name} 2024`) }));
+    const row = await this.seasonRow(`${name} 2024`);
     const scrollTop = await this.scrollTop(1);
     await row.click();
     return scrollTop;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { everyRowText } from './list_rows';
 
 /** A classification screen: its title, its tabs, its rows and the filter panel. */
 export class RankingPage {
@@ -23,6 +24,11 @@ export class RankingPage {
 
   names(): Locator {
     return this.rows().locator('.rank-tile__name');
+  }
+
+  /** Every rider's or team's name, in order, the long list scrolled through from top to end. */
+  allNames(): Promise<string[]> {
+    return everyRowText(this.view().locator('ul.rank-list'), '.rank-tile__name');
   }
 
   filterChip(): Locator {

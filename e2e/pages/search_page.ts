@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { everyRowText } from './list_rows';
 
 /** The search screen as a person sees it: its field and two result sections. */
 export class SearchPage {
@@ -50,6 +51,11 @@ export class ArchivePage {
 
   get rows(): Locator {
     return this.main.locator('.race-tile__name');
+  }
+
+  /** Every edition's title, in order, the long list scrolled through from top to end. */
+  allRows(): Promise<string[]> {
+    return everyRowText(this.main.locator('ul.race-list'), '.race-tile__name');
   }
 
   get count(): Locator {

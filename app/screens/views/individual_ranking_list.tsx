@@ -21,7 +21,7 @@ import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
 import { AGE_GROUP_LABELS } from '../../models/age_groups';
-import type { IndividualRanking } from '../../models/individual_ranking_model';
+import type { IndividualRanking, IndividualRankingItem } from '../../models/individual_ranking_model';
 import { ApiService } from '../../services/api_service';
 import { PreferencesService } from '../../services/preferences_service';
 import { useService, useWatch } from '../../services/registry_context';
@@ -29,7 +29,8 @@ import { AsyncView } from '../../widgets/async_view';
 import { NoRankingDataCard } from '../../widgets/cards';
 import { LIKES_SWITCH_TITLE, teamChoices, textChoices, texts } from '../../widgets/filter_choices';
 import { FilterPanel, useFilterState, type FilterChoice, type FilterValue } from '../../widgets/filter_panel';
-import { IndividualRankTile, RankList, RankRow } from '../../widgets/rank_tile';
+import { IndividualRankTile, RANK_ROW_HEIGHT } from '../../widgets/rank_tile';
+import { VirtualList } from '../../widgets/virtual_list';
 import { HiddenResultCard, isPointsType, useSpoilerCover, type SpoilerCover } from './ranking_common';
 
 export interface IndividualRankingListProps {
@@ -85,19 +86,24 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
   );
 
   const pointsStyle = isPointsType(type);
-  // Every row stays in place and the filter only hides some, so a change is cheap also for a grand tour.
-  const list = useMemo(() => {
-    const shown = new Set(rows);
-    return (
-      <RankList>
-        {ranking.data.map((item, i) => (
-          <RankRow key={`${item.content_id}-${i}`} hidden={!shown.has(item)}>
-            <IndividualRankTile item={item} pointsStyle={pointsStyle} />
-          </RankRow>
-        ))}
-      </RankList>
-    );
-  }, [ranking, rows, pointsStyle]);
+  // A rider can hold two places (a tie): the key is the place in the whole ranking.
+  const keyOf = useMemo(() => {
+    const keys = new Map(ranking.data.map((item, i) => [item, `${item.content_id}-${i}`]));
+    return (item: IndividualRankingItem) => keys.get(item) ?? item.content_id;
+  }, [ranking]);
+  const list = useMemo(
+    () => (
+      <VirtualList
+        items={rows}
+        itemKey={keyOf}
+        rowHeight={RANK_ROW_HEIGHT}
+        className="rank-list"
+        rowClassName="rank-tile"
+        renderItem={(item) => <IndividualRankTile item={item} pointsStyle={pointsStyle} />}
+      />
+    ),
+    [rows, keyOf, pointsStyle],
+  );
 
   return (
     <Box sx={{ p: insetsCss(getPadding()) }}>

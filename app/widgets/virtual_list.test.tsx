@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { VirtualList, WINDOWED_FROM } from './virtual_list';
+
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
+function List({ count, scrolling }: { count: number; scrolling: boolean }) {
+  const list = <VirtualList items={numbers(count)} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />;
+  return scrolling ? <div style={{ overflowY: 'auto', height: 400 }}>{list}</div> : list;
+}
+
+const rows = (root: HTMLElement) => [...root.querySelectorAll('ul.numbers > li')];
+
+describe('VirtualList', () => {
+  // The test DOM lays nothing out and has no size observer: the scrolling box and the rows are
+  // given their heights, and a silent observer stands in.
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  beforeAll(() => {
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+    Object.defineProperty(Element.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.style?.overflowY === 'auto' ? 400 : 0;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.tagName === 'LI' ? 50 : 0;
+      },
+    });
+  });
+  afterAll(() => {
+    Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  });
+
+  it.each([
+    ['a short list in a scrolling box', WINDOWED_FROM - 1, true],
+    ['a long list with nothing scrolling around it', WINDOWED_FROM * 3, false],
+  ])('draws every row of %s, in order', (_, count, scrolling) => {
+    const { container } = render(<List count={count} scrolling={scrolling} />);
+    expect(rows(container).map((li) => li.textContent)).toEqual(numbers(count).map((n) => `row ${n}`));
+  });
+
+  it('draws only the first rows of a long list in a scrolling box, each with its place in the whole list', () => {
+    const count = WINDOWED_FROM * 3;
+    const { container } = render(<List count={count} scrolling />);
+    const drawn = rows(container);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(count);
+    expect(drawn.map((li) => [li.textContent, li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')])).toEqual(
+      drawn.map((_, i) => [`row ${i + 1}`, String(i + 1), String(count)]),
+    );
+  });
+});
