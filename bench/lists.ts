@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
 import { DEFAULT_API_KEY } from '../service/config';
 import { captureFloor, type FloorPage } from './floor';
-import { measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
+import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
 import { RETURNING_USER } from './scenarios';
 
 export interface ListScenario {
@@ -51,7 +51,13 @@ async function openFromSeason(probe: PageProbe, name: string): Promise<void> {
   const { page } = probe;
   await touch(probe, page.getByRole('tab', { name: '2024' }));
   const row = page.locator('#home-panel-1 .race-tile').filter({ hasText: name }).first();
-  await row.waitFor({ timeout: 120_000 });
+  await page.locator('#home-panel-1 .race-tile').first().waitFor({ timeout: 120_000 });
+  // The calendar draws only the rows near the view: scroll down to the race as a person would.
+  for (let step = 0; (await row.count()) === 0; step++) {
+    if (step > 100) throw new Error(`${name} is not in the calendar`);
+    await page.locator('#home-panel-1').evaluate((panel) => panel.scrollBy(0, panel.clientHeight * 0.7));
+    await page.waitForTimeout(100);
+  }
   await tabSettled(probe, '#home-panel-1');
   await touch(probe, row);
   await page.locator('.stage-row').first().waitFor({ timeout: 120_000 });
@@ -69,7 +75,7 @@ export const listScenarios: ListScenario[] = [
       await probe.net.quiet(1000, 30_000);
     },
     lastTap: (page) => page.getByRole('button', { name: /^Overall/ }),
-    drawn: (rows) => `return ${topRows('.rank-tile')}.length >= ${rows};`,
+    drawn: (rows) => `return ${listShows(topRows('.rank-tile'), String(rows))};`,
     document: async (base) => {
       const rows = (await json(base, '/api/v4/general_rankings/55/1?lang=en&v=8.5.4')).data as { content_id: string }[];
       return { rows: rows.length, liked: likedOf(rows) };
@@ -89,7 +95,7 @@ export const listScenarios: ListScenario[] = [
       await probe.net.quiet(1000, 30_000);
     },
     lastTap: (page) => page.getByRole('button', { name: 'Starting list' }),
-    drawn: (rows) => `return ${topRows('.entry-row')}.length >= ${rows};`,
+    drawn: (rows) => `return ${listShows(topRows('.entry-row'), String(rows))};`,
     document: async (base) => {
       const rows = (await json(base, `/api/v4/stage_start_list/${OPENING_TIME_TRIAL.stageId}?lang=en&v=8.5.4`)).data as { content_id: string }[];
       return { rows: rows.length, liked: likedOf(rows) };
@@ -104,7 +110,7 @@ export const listScenarios: ListScenario[] = [
       await probe.page.waitForTimeout(800);
     },
     lastTap: (page) => page.getByRole('button', { name: 'Previous seasons' }),
-    drawn: (rows) => `return ${topRows('.race-tile')}.length >= ${rows};`,
+    drawn: (rows) => `return ${listShows(topRows('.race-tile'), String(rows))};`,
     document: async (base) => {
       const archive = readArchivedSeasons(await json(base, '/api/v4/previous_seasons?lang=en&v=8.5.4&filter=1'));
       // The screen opens on the last season.
@@ -136,7 +142,7 @@ async function filterTap(probe: PageProbe, s: ListScenario, rowSelector: string,
     const likes = main.getByRole('switch', { name: 'Likes' });
     await likes.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    return tap(probe, likes, `return ${topRows(rowSelector)}.length === ${s.filter.rows(liked)};`);
+    return tap(probe, likes, `return ${listShows(topRows(rowSelector), String(s.filter.rows(liked)))};`);
   }
   await touch(probe, main.getByRole('button', { name: new RegExp(`^${s.filter.field}`) }));
   const first = page.getByRole('dialog').getByRole('checkbox').first();
@@ -149,7 +155,7 @@ async function filterTap(probe: PageProbe, s: ListScenario, rowSelector: string,
   return tap(
     probe,
     { x: 195, y: 80 },
-    `const text = status ? status.textContent : ''; return text !== countBefore && ${topRows(rowSelector)}.length === parseInt(text, 10);`,
+    `const text = status ? status.textContent : ''; return text !== countBefore && ${listShows(topRows(rowSelector), 'parseInt(text, 10)')};`,
     LIST_STATUS,
   );
 }

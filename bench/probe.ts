@@ -294,3 +294,15 @@ export async function tabSettled(probe: PageProbe, panel: string): Promise<void>
   await probe.page.waitForFunction(`Math.abs(document.querySelector('${panel}').getBoundingClientRect().left) < 1`, undefined, { timeout: 30_000 });
   await probe.page.waitForTimeout(100);
 }
+
+/**
+ * A script expression: the list whose drawn rows are `rows` shows `count` rows. A long list
+ * draws only the rows near the view, each telling the size of the whole list; a short one
+ * draws them all.
+ */
+export function listShows(rows: string, count: string): string {
+  return `((rows, n) => {
+    const li = rows.length ? rows[0].closest('li[aria-setsize]') : null;
+    return li ? Number(li.getAttribute('aria-setsize')) === n : rows.length === n;
+  })(${rows}, ${count})`;
+}

@@ -1,7 +1,7 @@
 // What a run of the benchmark does in the app and in the floor: a cold launch, a relaunch in
 // the same profile, then the taps a user makes, each timed from the touch to the paint.
 import type { Browser, Page } from '@playwright/test';
-import { measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
+import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
 
 // A returning user: the consent form and the notification prompt were answered at an earlier launch.
 export const RETURNING_USER = `localStorage.setItem('CapacitorStorage.consentChoice', 'all'); localStorage.setItem('CapacitorStorage.pushPromptPopupCount', '3');`;
@@ -24,7 +24,7 @@ const SEASON_LIST = `const list = document.querySelector('#home-panel-1');
 const FIRST_ROW_CHANGED = `return firstRow() !== before;`;
 // The count has changed and the list holds as many rows as it says.
 const LIST_FOLLOWS_COUNT = `const text = status ? status.textContent : '';
-  return text !== countBefore && list.querySelectorAll('.race-tile').length === parseInt(text, 10);`;
+  return text !== countBefore && ${listShows("[...list.querySelectorAll('.race-tile')]", 'parseInt(text, 10)')};`;
 
 async function back(probe: PageProbe): Promise<void> {
   await probe.page.evaluate('history.back()');
