@@ -21,6 +21,7 @@ import { ErrorCard, LoadingRing } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
+import { loadWindowedList } from '../widgets/virtual_list';
 import { iconSizes } from '../themes/tokens';
 import { screens } from './screen_table';
 import { HomeStartView } from './views/home_start_view';
@@ -108,9 +109,12 @@ export function HomeScreen() {
   const [laterWanted, setLaterWanted] = useState(false);
   if ((afterFirstScreen || tab !== 0) && !laterWanted) setLaterWanted(true);
 
-  // The race screen is what the first screen opens most: its code is fetched while the user looks.
+  // The race screen is what the first screen opens most, and the calendar tab, built now, is a long
+  // list: their code is fetched while the user looks.
   useEffect(() => {
-    if (afterFirstScreen) screens.race.preload();
+    if (!afterFirstScreen) return;
+    screens.race.preload();
+    void loadWindowedList();
   }, [afterFirstScreen]);
 
   // Before the first frame: the screen view (always recorded) and the push routing set-up,

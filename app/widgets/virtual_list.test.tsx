@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { VirtualList, WINDOWED_FROM } from './virtual_list';
+import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -16,7 +16,8 @@ describe('VirtualList', () => {
   // given their heights, and a silent observer stands in.
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
   const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-  beforeAll(() => {
+  beforeAll(async () => {
+    await loadWindowedList();
     globalThis.ResizeObserver ??= class {
       observe() {}
       unobserve() {}

@@ -1,6 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { WindowedList } from './windowed_list';
+import { WholeList, type VirtualListProps } from './whole_list';
 import './virtual_list.css';
+
+export type { VirtualListProps } from './whole_list';
 
 /**
  * From this many rows a list keeps only the rows near the view in the page. Below it every row
@@ -8,20 +11,8 @@ import './virtual_list.css';
  */
 export const WINDOWED_FROM = 40;
 
-/** Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
-const OVERSCAN = 6;
-
-export interface VirtualListProps<T> {
-  items: readonly T[];
-  itemKey: (item: T) => string | number;
-  /** A usual row's height in pixels, used until the row has been measured. */
-  rowHeight: number;
-  renderItem: (item: T) => ReactNode;
-  className?: string;
-  /** The class of each `li`. */
-  rowClassName?: string;
-  style?: CSSProperties;
-}
+/** Rows a long list draws before its windowed form has loaded: a tablet's screenful. */
+const FIRST_ROWS = 24;
 
 /**
  * A `ul` with one `li` per item. A long list draws only the rows near the view of the page
@@ -30,89 +21,37 @@ export interface VirtualListProps<T> {
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items } = props;
-  return items.length < WINDOWED_FROM ? <WholeList {...props} /> : <WindowedList {...props} />;
+  const long = items.length >= WINDOWED_FROM;
+  const [, setLoaded] = useState(windowed !== null);
+  useEffect(() => {
+    if (!long || windowed || windowedFailed) return;
+    let live = true;
+    void loadWindowedList().finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [long]);
+  if (!long || windowedFailed) return <WholeList {...props} />;
+  if (!windowed) return <WholeList {...props} items={items.slice(0, FIRST_ROWS)} />;
+  const Windowed = windowed;
+  return <Windowed {...props} />;
 }
 
-function WholeList<T>({ items, itemKey, renderItem, className, rowClassName, style }: VirtualListProps<T>) {
-  return (
-    <ul className={listClass(className)} style={style}>
-      {items.map((item) => (
-        <li key={itemKey(item)} className={rowClassName}>
-          {renderItem(item)}
-        </li>
-      ))}
-    </ul>
+// The windowed form and its library stay off the first screen, whose lists are short.
+let windowed: typeof WindowedList | null = null;
+let windowedFailed = false;
+let windowedLoad: Promise<void> | null = null;
+
+/** Fetches the windowed form of long lists; a screen that will show one asks for it early. */
+export function loadWindowedList(): Promise<void> {
+  windowedLoad ??= import('./windowed_list').then(
+    (module) => {
+      windowed = module.WindowedList;
+    },
+    () => {
+      // Without it (the chunk could not be fetched) long lists are drawn whole.
+      windowedFailed = true;
+    },
   );
-}
-
-function WindowedList<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, rowHeight, renderItem, className, rowClassName, style } = props;
-  const listRef = useRef<HTMLUListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // Nothing scrolls around the list: there is no view to keep the rows to, so all are drawn.
-  const [whole, setWhole] = useState(false);
-  // Where the list starts inside what scrolls: whatever is above it (a filter panel) moves it down.
-  const [margin, setMargin] = useState(0);
-
-  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => itemKey(items[index]!),
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    // Before the page around it is known the list assumes it starts at the top of a full-height view,
-    // so the first frame already holds a screenful of rows.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-  });
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const found = scrollParentOf(list);
-    if (!found) {
-      setWhole(true);
-      return;
-    }
-    setScroller(found);
-    const place = () => setMargin(list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop);
-    place();
-    // What is above the list can grow or shrink (a panel's chips); the list's own box moves with it.
-    const watch = new ResizeObserver(place);
-    for (let el: Element | null = list.previousElementSibling; el; el = el.previousElementSibling) watch.observe(el);
-    if (list.parentElement && list.parentElement !== found) watch.observe(list.parentElement);
-    return () => watch.disconnect();
-  }, []);
-
-  if (whole) return <WholeList {...props} />;
-  const rows = virtualizer.getVirtualItems();
-  const before = rows.length ? rows[0]!.start - margin : 0;
-  const after = rows.length ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
-  return (
-    <ul
-      ref={listRef}
-      className={`${listClass(className)} is-windowed`}
-      style={{ ...style, paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
-    >
-      {rows.map((row) => {
-        const item = items[row.index]!;
-        return (
-          <li key={row.key} className={rowClassName} data-index={row.index} ref={virtualizer.measureElement} aria-setsize={items.length} aria-posinset={row.index + 1}>
-            {renderItem(item)}
-          </li>
-        );
-      })}
-    </ul>
-  );
-}
-
-const listClass = (className: string | undefined) => (className ? `virtual-list ${className}` : 'virtual-list');
-
-/** The nearest element above that scrolls vertically, or null when the page itself does. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let parent = el.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
+  return windowedLoad;
 }

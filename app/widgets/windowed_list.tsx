@@ -1,0 +1,77 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { listClass, WholeList, type VirtualListProps } from './whole_list';
+
+/** Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
+const OVERSCAN = 6;
+
+/** The long form of `VirtualList`: only the rows near the view of what scrolls around it. */
+export function WindowedList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, rowHeight, renderItem, className, rowClassName, style } = props;
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Nothing scrolls around the list: there is no view to keep the rows to, so all are drawn.
+  const [whole, setWhole] = useState(false);
+  // Where the list starts inside what scrolls: whatever is above it (a filter panel) moves it down.
+  const [margin, setMargin] = useState(0);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => itemKey(items[index]!),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // Before the page around it is known the list assumes it starts at the top of a full-height view,
+    // so the first frame already holds a screenful of rows.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const found = scrollParentOf(list);
+    if (!found) {
+      setWhole(true);
+      return;
+    }
+    setScroller(found);
+    const place = () => setMargin(list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop);
+    place();
+    // What is above the list can grow or shrink (a panel's chips); the list's own box moves with it.
+    const watch = new ResizeObserver(place);
+    for (let el: Element | null = list.previousElementSibling; el; el = el.previousElementSibling) watch.observe(el);
+    if (list.parentElement && list.parentElement !== found) watch.observe(list.parentElement);
+    return () => watch.disconnect();
+  }, []);
+
+  if (whole) return <WholeList {...props} />;
+  const rows = virtualizer.getVirtualItems();
+  const before = rows.length ? rows[0]!.start - margin : 0;
+  const after = rows.length ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
+  return (
+    <ul
+      ref={listRef}
+      className={`${listClass(className)} is-windowed`}
+      style={{ ...style, paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}
+    >
+      {rows.map((row) => {
+        const item = items[row.index]!;
+        return (
+          <li key={row.key} className={rowClassName} data-index={row.index} ref={virtualizer.measureElement} aria-setsize={items.length} aria-posinset={row.index + 1}>
+            {renderItem(item)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The nearest element above that scrolls vertically, or null when the page itself does. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
