@@ -57,8 +57,16 @@ export interface Operation<A extends readonly unknown[], R> {
  * first screen carries only the calendar's reader, the other documents' come with
  * the screens that show them.
  */
-function later<M, R>(load: () => Promise<M>, reader: (module: M) => (data: unknown) => R): (data: unknown) => Promise<R> {
-  return async (data) => reader(await load())(data);
+function later<M, R>(load: () => Promise<M>, reader: (module: M) => (data: unknown) => R): (data: unknown) => R | Promise<R> {
+  // Once its code is there a document is read at once: waiting on the import again costs a frame.
+  let loaded: M | null = null;
+  return (data) => {
+    if (loaded) return reader(loaded)(data);
+    return load().then((module) => {
+      loaded = module;
+      return reader(module)(data);
+    });
+  };
 }
 
 function op<A extends readonly unknown[], R>(row: Operation<A, R>): Operation<A, R> {
