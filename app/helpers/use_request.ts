@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { waiting, type Pending } from '../services/pending';
 
 export type { Pending } from '../services/pending';
@@ -75,12 +76,12 @@ export function useRequest<T>(start: () => Promise<T>): Request<T> {
     // A document that took its time is drawn as a transition: React may split it into short
     // tasks, so a long page does not block taps and scrolling while it appears. One that came
     // at once is drawn at once.
-    const sync = () => {
-      if (current.prompt) setResult(current.result);
+    if (current.result !== waiting) setResult(current.result);
+    // A prompt answer is drawn in the task that brings it, so the next frame already shows it.
+    return current.subscribe(() => {
+      if (current.prompt) flushSync(() => setResult(current.result));
       else startTransition(() => setResult(current.result));
-    };
-    if (current.result !== waiting) sync();
-    return current.subscribe(sync);
+    });
   }, [attempt]);
 
   const retry = useCallback(() => {
