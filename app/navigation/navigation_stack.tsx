@@ -32,6 +32,7 @@ const FOCUS_WAIT_MS = 3000;
 function focusInto(layer: HTMLElement): () => void {
   const started = performance.now();
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     // A screen that put focus somewhere itself (a search field) keeps it there.
     const active = document.activeElement;
@@ -45,8 +46,14 @@ function focusInto(layer: HTMLElement): () => void {
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     if (performance.now() - started < FOCUS_WAIT_MS) frame = requestAnimationFrame(attempt);
   };
-  attempt();
-  return () => cancelAnimationFrame(frame);
+  // Right after the screen's first paint: focusing lays the page out, which would hold back that paint.
+  frame = requestAnimationFrame(() => {
+    timer = setTimeout(attempt, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; children: ReactNode }) {
