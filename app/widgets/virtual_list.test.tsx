@@ -12,10 +12,9 @@ function List({ count, scrolling }: { count: number; scrolling: boolean }) {
 const rows = (root: HTMLElement) => [...root.querySelectorAll('ul.numbers > li')];
 
 describe('VirtualList', () => {
-  // The test DOM lays nothing out and has no size observer: the scrolling box and the rows are
-  // given their heights, and a silent observer stands in.
+  // The test DOM lays nothing out and has no size observer: the scrolling box is given its height,
+  // and a silent observer stands in, so rows count with their usual height.
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
   beforeAll(async () => {
     await loadWindowedList();
     globalThis.ResizeObserver ??= class {
@@ -29,16 +28,9 @@ describe('VirtualList', () => {
         return this.style?.overflowY === 'auto' ? 400 : 0;
       },
     });
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.tagName === 'LI' ? 50 : 0;
-      },
-    });
   });
   afterAll(() => {
     Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
   });
 
   it.each([

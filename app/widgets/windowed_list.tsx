@@ -21,6 +21,15 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
     estimateSize: () => rowHeight,
     getItemKey: (index) => itemKey(items[index]!),
     overscan: OVERSCAN,
+    // Sizes come from the size observer, after the browser's own layout. Reading a new row's height
+    // as it is attached would lay the page out in the middle of a tap; until observed, a row counts
+    // with the height it had before, or the usual one. Rows stay in the flow, so only the space kept
+    // for the rows out of view is estimated meanwhile.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
+    },
     scrollMargin: margin,
     // Before the page around it is known the list assumes it starts at the top of a full-height view,
     // so the first frame already holds a screenful of rows.
