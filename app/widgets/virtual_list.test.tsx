@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
-import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
+import { render, waitFor } from '@testing-library/react';
+import { FIRST_ROWS, loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -15,8 +15,7 @@ describe('VirtualList', () => {
   // The test DOM lays nothing out and has no size observer: the scrolling box is given its height,
   // and a silent observer stands in, so rows count with their usual height.
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-  beforeAll(async () => {
-    await loadWindowedList();
+  beforeAll(() => {
     globalThis.ResizeObserver ??= class {
       observe() {}
       unobserve() {}
@@ -33,15 +32,23 @@ describe('VirtualList', () => {
     Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
   });
 
+  it('draws the first rows of a long list until its windowed form has arrived, then the rows near the view', async () => {
+    const { container } = render(<List count={WINDOWED_FROM * 3} scrolling />);
+    expect(rows(container).map((li) => li.textContent)).toEqual(numbers(FIRST_ROWS).map((n) => `row ${n}`));
+    await waitFor(() => expect(rows(container)[0]).toHaveAttribute('aria-posinset', '1'));
+  });
+
   it.each([
     ['a short list in a scrolling box', WINDOWED_FROM - 1, true],
     ['a long list with nothing scrolling around it', WINDOWED_FROM * 3, false],
-  ])('draws every row of %s, in order', (_, count, scrolling) => {
+  ])('draws every row of %s, in order', async (_, count, scrolling) => {
+    await loadWindowedList();
     const { container } = render(<List count={count} scrolling={scrolling} />);
     expect(rows(container).map((li) => li.textContent)).toEqual(numbers(count).map((n) => `row ${n}`));
   });
 
-  it('draws only the first rows of a long list in a scrolling box, each with its place in the whole list', () => {
+  it('draws only the first rows of a long list in a scrolling box, each with its place in the whole list', async () => {
+    await loadWindowedList();
     const count = WINDOWED_FROM * 3;
     const { container } = render(<List count={count} scrolling />);
     const drawn = rows(container);

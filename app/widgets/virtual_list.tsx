@@ -12,7 +12,7 @@ export type { VirtualListProps } from './whole_list';
 export const WINDOWED_FROM = 40;
 
 /** Rows a long list draws before its windowed form has loaded: a tablet's screenful. */
-const FIRST_ROWS = 24;
+export const FIRST_ROWS = 24;
 
 /**
  * A `ul` with one `li` per item. A long list draws only the rows near the view of the page
@@ -24,7 +24,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const long = items.length >= WINDOWED_FROM;
   const [, setLoaded] = useState(windowed !== null);
   useEffect(() => {
-    if (!long || windowed || windowedFailed) return;
+    if (!long || windowedFailed) return;
+    // It may have arrived between this render and now: draw again with it.
+    if (windowed) {
+      setLoaded(true);
+      return;
+    }
     let live = true;
     void loadWindowedList().finally(() => live && setLoaded(true));
     return () => {
