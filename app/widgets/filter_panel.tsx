@@ -1,25 +1,19 @@
 import { lazy, memo, Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { useL10n } from '../l10n/l10n';
-import { colors, fontSizes, space, TAP_TARGET } from '../themes/tokens';
+import { colors, fontSizes, space } from '../themes/tokens';
 import { ChipButton } from './chip_button';
 import './filter_panel.css';
 
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
-
-// The theme's green is too light for small text on white; the same hue, darker.
-const CLEAR_TEXT = colors.greenText;
 
 export type FilterValue = string | number;
 
@@ -129,18 +123,23 @@ const FilterChip = memo(function FilterChip({ showFilters, filterActive, onToggl
 
 const CHIP_SX = { fontWeight: 600, '& .MuiChip-icon': { color: 'inherit' } } as const;
 
+// The footer and the switch rows are light elements: a tap on a switch redraws them, and the
+// list below, in the same frame.
 const PanelFooter = memo(function PanelFooter({ text, clear, onClear }: { text: string; clear: string; onClear: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, pl: 2, pr: 1, py: 0.5 }}>
-      <Typography sx={{ fontSize: fontSizes.body, color: 'text.secondary' }} role="status">
+    <div className="filter-footer">
+      <span className="filter-footer__count" role="status">
         {text}
-      </Typography>
-      <Button color="primary" startIcon={<DeleteOutlineOutlinedIcon />} onClick={onClear} sx={{ textTransform: 'none', ml: 'auto', color: CLEAR_TEXT }}>
+      </span>
+      <button type="button" className="filter-footer__clear" onClick={onClear}>
+        {CLEAR_ICON}
         {clear}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 });
+
+const CLEAR_ICON = <DeleteOutlineOutlinedIcon className="filter-footer__icon" fontSize="small" />;
 
 // Rows compare their values, not their objects: a list rebuilds its field and switch
 // objects on every change, and only the row whose value changed needs drawing again.
@@ -159,12 +158,23 @@ const SwitchRow = memo(function SwitchRow({ item }: { item: FilterSwitch }) {
   const labelId = useId();
   // The whole row is the switch's label, so a tap anywhere on it switches.
   return (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, minHeight: TAP_TARGET, cursor: 'pointer' }}>
-      <Typography id={labelId} component="span" sx={{ fontSize: fontSizes.item }}>
+    <label className="filter-switch">
+      <span id={labelId} className="filter-switch__title">
         {item.title}
-      </Typography>
-      <Switch checked={item.value} disableRipple onChange={(_, checked) => item.onChange(checked)} slotProps={{ input: { 'aria-labelledby': labelId } }} />
-    </Box>
+      </span>
+      <span className="filter-switch__control">
+        <input
+          type="checkbox"
+          role="switch"
+          className="filter-switch__input"
+          checked={item.value}
+          aria-labelledby={labelId}
+          onChange={(event) => item.onChange(event.target.checked)}
+        />
+        <span className="filter-switch__track" aria-hidden="true" />
+        <span className="filter-switch__thumb" aria-hidden="true" />
+      </span>
+    </label>
   );
 }, sameSwitch);
 
