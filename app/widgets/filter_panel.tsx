@@ -190,12 +190,19 @@ const MultiSelectField = memo(function MultiSelectField({ field, placeholder }: 
     setMounted(true);
     setOpen(true);
   };
+  const closing = useRef(false);
   const close = () => {
-    if (!open) return;
-    setOpen(false);
-    const values = field.choices.map((c) => c.value).filter((v) => ticked.includes(v));
-    // The list reacts after the sheet has started to close.
-    queueMicrotask(() => field.onChange(values));
+    if (!open || closing.current) return;
+    closing.current = true;
+    // The list follows the choice at once; the sheet slides away right after that frame is painted.
+    // Closing it first would lay the page out twice inside the tap.
+    field.onChange(field.choices.map((c) => c.value).filter((v) => ticked.includes(v)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        closing.current = false;
+        setOpen(false);
+      }, 0),
+    );
   };
   const toggle = (value: FilterValue) => setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
 
