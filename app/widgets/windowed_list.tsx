@@ -2,8 +2,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { listClass, WholeList, type VirtualListProps } from './whole_list';
 
+const keepScroll = () => false;
+
 /** Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
-const OVERSCAN = 6;
+const OVERSCAN = 3;
 
 /** The long form of `VirtualList`: only the rows near the view of what scrolls around it. */
 export function WindowedList<T>(props: VirtualListProps<T>) {
@@ -35,6 +37,9 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
     // so the first frame already holds a screenful of rows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
+  // The rows are in the flow: one that changes size above the view moves what follows it by itself
+  // (the browser's scroll anchoring keeps the view still), so the scroll position is left alone.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScroll;
 
   useLayoutEffect(() => {
     const list = listRef.current;
