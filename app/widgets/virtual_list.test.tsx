@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { FIRST_ROWS, loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
+import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -32,9 +32,9 @@ describe('VirtualList', () => {
     Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
   });
 
-  it('draws the first rows of a long list until its windowed form has arrived, then the rows near the view', async () => {
+  it('draws all of a long list until its windowed form has arrived, then the rows near the view', async () => {
     const { container } = render(<List count={WINDOWED_FROM * 3} scrolling />);
-    expect(rows(container).map((li) => li.textContent)).toEqual(numbers(FIRST_ROWS).map((n) => `row ${n}`));
+    expect(rows(container).map((li) => li.textContent)).toEqual(numbers(WINDOWED_FROM * 3).map((n) => `row ${n}`));
     await waitFor(() => expect(rows(container)[0]).toHaveAttribute('aria-posinset', '1'));
   });
 

@@ -11,9 +11,6 @@ export type { VirtualListProps } from './whole_list';
  */
 export const WINDOWED_FROM = 40;
 
-/** Rows a long list draws before its windowed form has loaded: a tablet's screenful. */
-export const FIRST_ROWS = 24;
-
 /**
  * A `ul` with one `li` per item. A long list draws only the rows near the view of the page
  * that scrolls around it, so reordering or filtering it redraws a screenful instead of every
@@ -36,8 +33,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       live = false;
     };
   }, [long]);
-  if (!long || windowedFailed) return <WholeList {...props} />;
-  if (!windowed) return <WholeList {...props} items={items.slice(0, FIRST_ROWS)} />;
+  // Until the windowed form is there (or when it cannot be fetched) the list is drawn whole: never cut short.
+  if (!long || !windowed) return <WholeList {...props} />;
   const Windowed = windowed;
   return <Windowed {...props} />;
 }
