@@ -73,11 +73,11 @@ export function useRequest<T>(start: () => Promise<T>): Request<T> {
       boxRef.current = box;
     }
     const current = box;
+    // An answer already there (a remount) is taken as it is.
+    if (current.result !== waiting) setResult(current.result);
     // A document that took its time is drawn as a transition: React may split it into short
     // tasks, so a long page does not block taps and scrolling while it appears. One that came
-    // at once is drawn at once.
-    if (current.result !== waiting) setResult(current.result);
-    // A prompt answer is drawn in the task that brings it, so the next frame already shows it.
+    // at once is drawn in the task that brings it, so the next frame already shows it.
     return current.subscribe(() => {
       if (current.prompt) flushSync(() => setResult(current.result));
       else startTransition(() => setResult(current.result));

@@ -19,7 +19,7 @@ const standing = (id: string, ranking_name: string) =>
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
-const rowsIn = (root: HTMLElement) => [...root.querySelectorAll('.rank-tile:not([hidden])')] as HTMLElement[];
+const rowsIn = (root: HTMLElement) => [...root.querySelectorAll('.rank-tile')] as HTMLElement[];
 const texts = (root: HTMLElement, selector: string) => rowsIn(root).map((r) => r.querySelector(selector)?.textContent);
 const sampled = () => vi.spyOn(Math, 'random').mockReturnValue(0.95); // the sampled log draws its 1 in 10
 

@@ -54,6 +54,11 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<Locator>
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return scroller.scrollTop !== was;
     }, step === 0);
-    if (!moved) throw new Error('The row is not in the list');
+    if (!moved) {
+      // At the end: the rows near the view may still be following the last scroll.
+      await row.first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+      if (await row.count()) continue;
+      throw new Error('The row is not in the list');
+    }
   }
 }

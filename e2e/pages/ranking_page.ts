@@ -19,7 +19,7 @@ export class RankingPage {
   }
 
   rows(): Locator {
-    return this.view().locator('.rank-tile:not([hidden])');
+    return this.view().locator('.rank-tile');
   }
 
   names(): Locator {
