@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { readArchivedSeasons } from '../app/models/archived_seasons_model';
 import { DEFAULT_API_KEY } from '../service/config';
 import { captureFloor, type FloorPage } from './floor';
-import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
+import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, waitForExpression, type LoadFigures, type PageProbe, type TapFigures } from './probe';
 import { RETURNING_USER } from './scenarios';
 
 export interface ListScenario {
@@ -203,9 +203,7 @@ export async function listFloorRun(browser: Browser, url: string): Promise<LoadF
   const context = await phoneContext(browser);
   try {
     const probe = await openPage(context);
-    return await measureLoad(probe, url, async (page) => {
-      await page.waitForFunction(`document.readyState === 'complete'`, undefined, { polling: 250, timeout: 120_000 });
-    });
+    return await measureLoad(probe, url, (loaded) => waitForExpression(loaded, `document.readyState === 'complete'`));
   } finally {
     await context.close();
   }

@@ -182,12 +182,28 @@ function blocking(tasks: [number, number][]): number {
   return tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 }
 
+/**
+ * Resolves once `expression` holds in the page, checked a few times a second over the protocol.
+ * Playwright's own waiting first injects its helper scripts into the page: a long task of the
+ * harness's own in the middle of the load it measures.
+ */
+export async function waitForExpression(probe: PageProbe, expression: string, timeoutMs = 120_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    // Between two documents there may be no context to evaluate in: try again.
+    const answer = await probe.cdp.send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true }).catch(() => null);
+    if (answer?.result.value === true) return;
+    if (Date.now() > until) throw new Error(`The page did not come to show ${expression} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 /** Loads `url` and waits until `ready` holds and the network has been quiet, then reads the figures. */
-export async function measureLoad(probe: PageProbe, url: string, ready: (page: Page) => Promise<void>): Promise<LoadFigures> {
+export async function measureLoad(probe: PageProbe, url: string, ready: (probe: PageProbe) => Promise<void>): Promise<LoadFigures> {
   const { page, net } = probe;
   net.reset();
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  await ready(page);
+  await ready(probe);
   // The largest paint is often a picture that arrives after the content: wait for the page to go quiet.
   await net.quiet(1500, 30_000);
   await page.waitForTimeout(300);

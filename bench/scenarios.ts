@@ -1,7 +1,7 @@
 // What a run of the benchmark does in the app and in the floor: a cold launch, a relaunch in
 // the same profile, then the taps a user makes, each timed from the touch to the paint.
 import type { Browser, Page } from '@playwright/test';
-import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, type LoadFigures, type PageProbe, type TapFigures } from './probe';
+import { listShows, measureLoad, openPage, phoneContext, tabSettled, tap, touch, waitForExpression, type LoadFigures, type PageProbe, type TapFigures } from './probe';
 
 // A returning user: the consent form and the notification prompt were answered at an earlier launch.
 export const RETURNING_USER = `localStorage.setItem('CapacitorStorage.consentChoice', 'all'); localStorage.setItem('CapacitorStorage.pushPromptPopupCount', '3');`;
@@ -10,8 +10,8 @@ export const HOME_READY = 'Unofficial app';
 
 // Checked with one cheap query a few times a second: a text search over the page on every
 // frame would itself load the throttled main thread.
-async function homeReady(page: Page): Promise<void> {
-  await page.waitForFunction(`document.querySelector('#home-panel-0 .race-tile') !== null`, undefined, { polling: 250, timeout: 120_000 });
+async function homeReady(probe: PageProbe): Promise<void> {
+  await waitForExpression(probe, `document.querySelector('#home-panel-0 .race-tile') !== null`);
 }
 
 const STAGES_SHOWN = `return [...document.querySelectorAll('.stage-row')].some((row) => !row.closest('[inert]'));`;
