@@ -105,16 +105,23 @@ export function HomeScreen() {
   const [menuMounted, setMenuMounted] = useState(false);
   const started = useRef(false);
   const afterFirstScreen = useAfterFirstScreen();
+  // The calendar tab is a long list: built in the background, it waits for the list's windowed
+  // form, or it would be drawn whole and then again as a window.
+  const [listsReady, setListsReady] = useState(false);
   // Once wanted a tab stays built, so its state and scroll survive a change of tab.
   const [laterWanted, setLaterWanted] = useState(false);
-  if ((afterFirstScreen || tab !== 0) && !laterWanted) setLaterWanted(true);
+  if (((afterFirstScreen && listsReady) || tab !== 0) && !laterWanted) setLaterWanted(true);
 
-  // The race screen is what the first screen opens most, and the calendar tab, built now, is a long
-  // list: their code is fetched while the user looks.
+  // The race screen is what the first screen opens most: its code is fetched while the user looks.
   useEffect(() => {
     if (!afterFirstScreen) return;
     screens.race.preload();
-    void loadWindowedList();
+    let live = true;
+    // It settles either way: without the windowed form long lists are drawn whole.
+    void loadWindowedList().then(() => live && startTransition(() => setListsReady(true)));
+    return () => {
+      live = false;
+    };
   }, [afterFirstScreen]);
 
   // Before the first frame: the screen view (always recorded) and the push routing set-up,

@@ -1,4 +1,5 @@
 import { Children, isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import './masonry_grid.css';
 
 export interface MasonryPlace {
@@ -53,12 +54,14 @@ export function MasonryGrid({ columns, gap = 12, label, children }: MasonryGridP
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
+    // Measured when the size observer reports, right after the browser's own layout, and placed
+    // before that frame is painted. Measuring as the grid is attached would lay the page out in
+    // the middle of the commit, or a whole tab built out of view, which is not laid out otherwise.
     const measure = () => {
       const heights = [...list.children].map((el) => (el as HTMLElement).offsetHeight);
       const next = masonryLayout(heights, columns, gap);
-      setLayout((now) => (sameLayout(now, next) ? now : next));
+      flushSync(() => setLayout((now) => (sameLayout(now, next) ? now : next)));
     };
-    measure();
     // Widths follow the screen; heights follow the text wrapping in them.
     const observer = new ResizeObserver(measure);
     for (const el of list.children) observer.observe(el);

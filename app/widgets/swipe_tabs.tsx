@@ -161,20 +161,36 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
     if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, prefersReducedMotion());
   }, [api, index]);
 
+  // The views move (a swipe, or the slide to a chosen tab): the tabs coming into view are drawn.
+  useEffect(() => {
+    if (!api) return;
+    const root = api.rootNode();
+    const moving = () => root.classList.add('is-moving');
+    const atRest = () => root.classList.remove('is-moving');
+    api.on('scroll', moving);
+    api.on('settle', atRest);
+    return () => {
+      api.off('scroll', moving);
+      api.off('settle', atRest);
+      atRest();
+    };
+  }, [api]);
+
   return (
     <div className="swipe-views" ref={swiping ? viewportRef : undefined}>
       <div className="swipe-views__container" style={swiping ? undefined : { transform: `translateX(${-100 * index}%)` }}>
         {children.map((child, i) => (
-          <div
-            key={i}
-            className="swipe-views__slide"
-            role="tabpanel"
-            id={`${idPrefix}-panel-${i}`}
-            aria-labelledby={`${idPrefix}-tab-${i}`}
-            inert={i !== index}
-            aria-hidden={i !== index ? true : undefined}
-          >
-            {child}
+          <div key={i} className={i !== index ? 'swipe-views__slide is-away' : 'swipe-views__slide'}>
+            <div
+              className="swipe-views__panel"
+              role="tabpanel"
+              id={`${idPrefix}-panel-${i}`}
+              aria-labelledby={`${idPrefix}-tab-${i}`}
+              inert={i !== index}
+              aria-hidden={i !== index ? true : undefined}
+            >
+              {child}
+            </div>
           </div>
         ))}
       </div>

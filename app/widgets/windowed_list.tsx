@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { listClass, WholeList, type VirtualListProps } from './whole_list';
 
 const keepScroll = () => false;
@@ -49,11 +50,20 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
       setWhole(true);
       return;
     }
-    setScroller(found);
-    const place = () => setMargin(list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop);
-    place();
+    // The view is taken when the size observer reports, right after the browser's own layout, and
+    // drawn before that frame is painted. Measuring here, in the commit, would lay the page out in
+    // its middle, or a whole tab built out of view, which is not laid out otherwise. Until then the
+    // list draws the rows of a view at its top, which is where a new list is.
+    const place = () => {
+      const at = list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop;
+      flushSync(() => {
+        setScroller(found);
+        setMargin(at);
+      });
+    };
     // What is above the list can grow or shrink (a panel's chips); the list's own box moves with it.
     const watch = new ResizeObserver(place);
+    watch.observe(list);
     for (let el: Element | null = list.previousElementSibling; el; el = el.previousElementSibling) watch.observe(el);
     if (list.parentElement && list.parentElement !== found) watch.observe(list.parentElement);
     return () => watch.disconnect();
