@@ -1,10 +1,29 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useResponsive } from '../helpers/responsive_helper';
 import { whenIdle } from '../helpers/when_idle';
 import './swipe_tabs.css';
 
-type EmblaOptionsType = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
+type Carousel = typeof import('embla-carousel').default;
+
+/**
+ * The swipe gestures' library, over the views once `options` are given and until the views go.
+ * Its code is fetched only when the gestures start, after the first screen.
+ */
+function useCarousel(create: Carousel | null, options: EmblaOptionsType | undefined): [(viewport: HTMLDivElement | null) => void, EmblaCarouselType | undefined] {
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  useEffect(() => {
+    if (!create || !options || !viewport) return;
+    const carousel = create(viewport, options);
+    setApi(carousel);
+    return () => {
+      carousel.destroy();
+      setApi(undefined);
+    };
+  }, [create, options, viewport]);
+  return [setViewport, api];
+}
 
 export interface TabHeader {
   label: string;
@@ -119,30 +138,34 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
   useEffect(() => {
     shownIndex.current = index;
   }, [index]);
-  const [options, setOptions] = useState<EmblaOptionsType | undefined>(undefined);
+  const [gestures, setGestures] = useState<{ create: Carousel; options: EmblaOptionsType } | null>(null);
   useEffect(() => {
     if (!canSwipe) return;
+    let live = true;
     let cancelIdle: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(
-        () =>
-          setOptions({
-            startIndex: shownIndex.current,
-            containScroll: 'trimSnaps',
-            skipSnaps: false,
-            duration: 22,
-            watchDrag: startsOutsideSideScroller,
-          }),
-        1000,
-      );
+      cancelIdle = whenIdle(() => {
+        // Without the library (it could not be fetched) a tab tap still moves the views.
+        void import('embla-carousel').then(
+          ({ default: create }) => {
+            if (!live) return;
+            setGestures({
+              create,
+              options: { startIndex: shownIndex.current, containScroll: 'trimSnaps', skipSnaps: false, duration: 22, watchDrag: startsOutsideSideScroller },
+            });
+          },
+          () => undefined,
+        );
+      }, 1000);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };
   }, [canSwipe]);
-  const swiping = options !== undefined;
-  const [viewportRef, api] = useEmblaCarousel(options);
+  const swiping = gestures !== null;
+  const [viewportRef, api] = useCarousel(gestures?.create ?? null, gestures?.options);
   const report = useRef(onIndexChange);
   useEffect(() => {
     report.current = onIndexChange;
