@@ -9,6 +9,10 @@ export const colors = {
   greenDeep: '#05702E',
   /** The green as text on white (5:1). */
   greenText: '#0E8048',
+  /** An outlined button's border in that green, and its hovered and pressed shades. */
+  greenOutline: 'rgba(14, 128, 72, 0.5)',
+  greenHover: 'rgba(14, 128, 72, 0.04)',
+  greenPressed: 'rgba(14, 128, 72, 0.12)',
   /** Today's marker in the stage list. */
   todayGreen: '#1B5E20',
   /** Chips and the tab indicator (MUI orange 400). */

@@ -1,8 +1,4 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
@@ -14,7 +10,7 @@ import { useOnline } from '../platform/platform_context';
 import { connectionTexts } from './connection_texts';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { standardTexts } from './standard_texts';
-import { colors, fontSizes, iconSizes, radii } from '../themes/tokens';
+import { iconSizes } from '../themes/tokens';
 import './cards.css';
 
 /** A ring of dots that light up in turn; centred in whatever space it is given. */
@@ -31,20 +27,18 @@ export function LoadingRing() {
   );
 }
 
+// The cards are light elements styled once in CSS: the error card is on the first screen's
+// path, and drawing it with MUI's card, text and button would bring their code to it.
 function MessageCard({ icon, title, text, action }: { icon: ReactNode; title: string; text: string; action?: ReactNode }) {
   return (
-    <Card sx={{ width: '100%' }}>
-      <Box sx={{ px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
-        <Box sx={{ color: colors.green, display: 'flex', '& svg': { fontSize: iconSizes.message } }} aria-hidden="true">
-          {icon}
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: fontSizes.large }}>
-          {title}
-        </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: fontSizes.body }}>{text}</Typography>
-        {action}
-      </Box>
-    </Card>
+    <div className="light-card message-card">
+      <div className="message-card__icon" style={{ fontSize: iconSizes.message }} aria-hidden="true">
+        {icon}
+      </div>
+      <h2 className="message-card__title">{title}</h2>
+      <p className="message-card__text">{text}</p>
+      {action}
+    </div>
   );
 }
 
@@ -52,9 +46,9 @@ function MessageCard({ icon, title, text, action }: { icon: ReactNode; title: st
 function MessagePage(props: { icon: ReactNode; title: string; text: string; action?: ReactNode }) {
   const { getPadding } = useResponsive();
   return (
-    <Box sx={{ overflowY: 'auto', maxHeight: '100%', p: insetsCss(getPadding()), boxSizing: 'border-box' }}>
+    <div className="message-page" style={{ padding: insetsCss(getPadding()) }}>
       <MessageCard {...props} />
-    </Box>
+    </div>
   );
 }
 
@@ -66,9 +60,9 @@ export function ErrorCard({ onRetry }: { onRetry?: () => void }) {
   const l10n = useL10n();
   const online = useOnline();
   const action = onRetry ? (
-    <Button variant="outlined" color="primary" onClick={onRetry} sx={{ mt: 1, borderRadius: `${radii.pill}px`, px: 3 }}>
+    <button type="button" className="message-card__action" onClick={onRetry}>
       {standardTexts(l10n.localeName).tryAgain}
-    </Button>
+    </button>
   ) : undefined;
   if (!online) {
     const texts = connectionTexts(l10n.localeName);
@@ -126,20 +120,15 @@ export function CardTitle({ prefix, text, style, spacing = 0, component: Heading
 export function RaceWarningMessage({ message }: { message: string }) {
   const l10n = useL10n();
   return (
-    <Card role="alert" sx={{ bgcolor: colors.darkCard, color: colors.white }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: fontSizes.title }}>{l10n.gen_warning}</Typography>
-          <Typography sx={{ fontSize: fontSizes.body, overflowWrap: 'anywhere' }}>{message}</Typography>
-        </Box>
-        <Box
-          aria-hidden="true"
-          sx={{ width: 40, height: 40, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fontSizes.display, flexShrink: 0 }}
-        >
-          🔴
-        </Box>
-      </Box>
-    </Card>
+    <div role="alert" className="light-card race-warning">
+      <div className="race-warning__text">
+        <p className="race-warning__title">{l10n.gen_warning}</p>
+        <p className="race-warning__message">{message}</p>
+      </div>
+      <span className="race-warning__dot" aria-hidden="true">
+        🔴
+      </span>
+    </div>
   );
 }
 
