@@ -1,6 +1,7 @@
 import '@fontsource/figtree/400.css';
 import '@fontsource/figtree/500.css';
 import '@fontsource/figtree/700.css';
+import './themes/base.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInit } from './app_init';
@@ -14,6 +15,7 @@ import type { Platform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
 import { createWebPlatform, type WebPlatform } from './platform/web_platform';
 import { loadComponentTexts } from './themes/component_texts';
+import { setRootProperties } from './themes/root_properties';
 import { REMOTE_DEFAULTS, REMOTE_FETCH_TIMEOUT_MS, REMOTE_MINIMUM_FETCH_INTERVAL_MS } from './start_up_settings';
 
 export { REMOTE_DEFAULTS, REMOTE_FETCH_TIMEOUT_MS, REMOTE_MINIMUM_FETCH_INTERVAL_MS };
@@ -90,6 +92,7 @@ function showApp(platform: WebPlatform, root: HTMLElement): void {
 
 const root = typeof document === 'undefined' ? null : document.getElementById('root');
 if (root) {
+  setRootProperties(document);
   const platform = createWebPlatform(config);
   void startUp(platform, () => showApp(platform, root)).then(() => {
     // The service worker (offline start, notifications) installs once the first screen is drawn and the page is idle.

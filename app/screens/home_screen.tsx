@@ -1,10 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import Box from '@mui/material/Box';
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
-import HomeIcon from '@mui/icons-material/Home';
 import { SEASON_YEAR } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { UrlHelper } from '../helpers/url_helper';
@@ -19,20 +14,22 @@ import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { ErrorCard, LoadingRing } from '../widgets/cards';
 import { HomeAppBar } from '../widgets/home_app_bar';
+import { AccountCircleIcon, CalendarMonthIcon, DirectionsBikeIcon, HomeIcon } from '../widgets/icons';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
+import { themed } from '../widgets/themed';
 import { loadWindowedList } from '../widgets/virtual_list';
 import { iconSizes } from '../themes/tokens';
 import { screens } from './screen_table';
 import { HomeStartView } from './views/home_start_view';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
-const HomeMenu = lazy(() => import('../widgets/home_menu'));
+const HomeMenu = lazy(themed(() => import('../widgets/home_menu')));
 // Nor are the other three tabs: their code, their requests and their drawing come once the
 // first screen is drawn, or at once when a tab is chosen before that.
-const homeSeason = lazyScreen(() => import('./views/home_season_view'));
-const homeTeams = lazyScreen(() => import('./views/home_teams_view'));
-const homeUser = lazyScreen(() => import('./views/home_user_view'));
+const homeSeason = lazyScreen(themed(() => import('./views/home_season_view')));
+const homeTeams = lazyScreen(themed(() => import('./views/home_teams_view')));
+const homeUser = lazyScreen(themed(() => import('./views/home_user_view')));
 
 /**
  * Becomes true once the home tab has its season (or its error card) on screen and the
@@ -89,7 +86,7 @@ function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean 
 
 /** Prefix of the ids of the home tabs and their views ("home-tab-1", "home-panel-1"). */
 const TAB_ID_PREFIX = 'home';
-const ICON = { sx: { fontSize: iconSizes.tab } } as const;
+const ICON = { size: iconSizes.tab } as const;
 
 /** The first screen, at the bottom of the navigation stack: four tabs, the title bar and the side menu. */
 export function HomeScreen() {
@@ -157,12 +154,12 @@ export function HomeScreen() {
   const rate = () => void openNativeRating(review);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeAppBar tabs={tabs} tabIndex={tab} onTabChange={setTab} tabIdPrefix={TAB_ID_PREFIX} onOpenMenu={() => {
           setMenuMounted(true);
           setMenuOpen(true);
         }} onSearch={() => navigator.push(route('search', {}))} />
-      <Box component="main" sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
           {[
             <HomeStartView key="start" />,
@@ -171,7 +168,7 @@ export function HomeScreen() {
             <LaterTab key="mine" view={homeUser} wanted={laterWanted} />,
           ]}
         </SwipeViews>
-      </Box>
+      </main>
       {menuMounted ? (
         <Suspense fallback={null}>
           <HomeMenu
@@ -183,7 +180,7 @@ export function HomeScreen() {
           />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

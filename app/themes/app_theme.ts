@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { TAP_TARGET, colors, cssCustomProperties, fontSizes, radii, space } from './tokens';
+import { TAP_TARGET, colors, fontSizes, radii, space } from './tokens';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -26,7 +26,10 @@ const bodyMedium = { fontSize: fontSizes.small };
 // Drawn inside rows and tabs that fill their container, which would clip a ring outside them.
 const insetFocus = { '&.Mui-focusVisible': { outlineOffset: '-2px' } };
 
-/** The one theme of the app (no dark variant). */
+/**
+ * The one theme of the app (no dark variant), for MUI's components. The page's own baseline, custom
+ * properties and focus ring are in base.css and root_properties.ts, drawn without MUI.
+ */
 export const AppTheme = createTheme({
   palette: {
     // MUI draws text in the primary colour (text buttons, links), so it is the green's text tone.
@@ -47,29 +50,6 @@ export const AppTheme = createTheme({
   },
   transitions: { duration: { standard: 200 } },
   components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        ':root': { ...cssCustomProperties, '--color-focus-ring': colors.focusRing },
-        // One visible focus ring for every control reached by keyboard. Elements focused only
-        // by the app (a screen's title, tabindex -1) get none. Kept weak, so a component's own
-        // focus style (an inset ring) still wins.
-        'body :where(:focus-visible:not([tabindex="-1"])), body .Mui-focusVisible': {
-          outline: '2px solid var(--color-focus-ring)',
-          outlineOffset: '2px',
-        },
-        '.visually-hidden': {
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          margin: -1,
-          padding: 0,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-          border: 0,
-        },
-      },
-    },
     MuiTypography: {
       defaultProps: { variantMapping: { titleMedium: 'h3', bodyMedium: 'p' } },
     },

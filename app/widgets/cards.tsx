@@ -1,10 +1,5 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import HighlightOffIcon from '@mui/icons-material/HighlightOff';
-import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
-import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
+import { BookmarkBorderIcon, CloudOffOutlinedIcon, ErrorOutlineIcon, FavoriteBorderIcon, HighlightOffIcon, MilitaryTechOutlinedIcon } from './icons';
 import { useL10n } from '../l10n/l10n';
 import { useOnline } from '../platform/platform_context';
 import { connectionTexts } from './connection_texts';

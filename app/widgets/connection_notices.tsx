@@ -2,8 +2,9 @@ import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } fro
 import { useL10n } from '../l10n/l10n';
 import { useOnline, usePlatform } from '../platform/platform_context';
 import { ageOf, connectionTexts } from './connection_texts';
+import { themed } from './themed';
 
-const ConnectionSnackbars = lazy(() => import('./connection_snackbars'));
+const ConnectionSnackbars = lazy(themed(() => import('./connection_snackbars')));
 
 /**
  * The app's notices about itself: a snack bar when the device goes offline and when it is

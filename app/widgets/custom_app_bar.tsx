@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
 import { APP_NAME } from '../config';
@@ -7,6 +6,7 @@ import { Avatar } from './avatar';
 import { TabBar, indicatorInsetFor, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
 import './title_bar.css';
+import { ArrowBackIcon } from './icons';
 
 export const APP_BAR_HEIGHT = 56;
 export const APP_BAR_TABS_HEIGHT = 60;
@@ -38,7 +38,7 @@ export function CustomAppBar({ title, image, tabs = [], tabIndex = 0, onTabChang
     <header className="title-bar" style={{ height: hasTabs ? APP_BAR_HEIGHT + APP_BAR_TABS_HEIGHT : APP_BAR_HEIGHT }}>
       <div className="title-bar__row">
         <button type="button" className="icon-button" aria-label={standardTexts(l10n.localeName).back} onClick={() => navigator.back()}>
-          <ArrowBackIcon fontSize="inherit" />
+          <ArrowBackIcon size="inherit" />
         </button>
         {/* Without a title the bar looks empty, but the screen still has a named heading to land on. */}
         <h1 className="title-bar__title" aria-label={title ? undefined : APP_NAME}>

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import MenuIcon from '@mui/icons-material/Menu';
-import SearchIcon from '@mui/icons-material/Search';
 import { assets, logoSize } from '../assets/assets';
 import { useL10n } from '../l10n/l10n';
 import { APP_NAME } from '../config';
@@ -8,6 +6,7 @@ import { TabBar, type TabHeader } from './swipe_tabs';
 import { standardTexts } from './standard_texts';
 import './home_app_bar.css';
 import './title_bar.css';
+import { MenuIcon, SearchIcon } from './icons';
 
 export const HOME_APP_BAR_HEIGHT = 148;
 export const HOME_TAB_BAR_HEIGHT = 92;
@@ -33,7 +32,7 @@ export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMen
       <div className="title-bar__home-row" style={{ height: HOME_APP_BAR_HEIGHT - HOME_TAB_BAR_HEIGHT }}>
         {onSearch ? (
           <button type="button" className="icon-button" onClick={onSearch} aria-label={searchLabel ?? l10n.sea_title}>
-            <SearchIcon fontSize="inherit" />
+            <SearchIcon size="inherit" />
           </button>
         ) : (
           <span className="title-bar__spacer" />
@@ -43,7 +42,7 @@ export function HomeAppBar({ tabs, tabIndex, onTabChange, tabIdPrefix, onOpenMen
           <FadingLogo />
         </h1>
         <button type="button" className="icon-button" onClick={onOpenMenu} aria-label={standardTexts(l10n.localeName).openMenu} aria-haspopup="true">
-          <MenuIcon fontSize="inherit" />
+          <MenuIcon size="inherit" />
         </button>
       </div>
       <TabBar

@@ -7,11 +7,12 @@ import type { ReviewService } from '../platform/review';
 import { FcmService } from '../services/fcm_service';
 import { PreferencesService } from '../services/preferences_service';
 import { useService } from '../services/registry_context';
+import { themed } from './themed';
 
 type PromptKind = 'rate' | 'push';
 
-const RateDialog = lazy(() => import('./prompt_dialogs').then((m) => ({ default: m.RateDialog })));
-const PushDialog = lazy(() => import('./prompt_dialogs').then((m) => ({ default: m.PushDialog })));
+const RateDialog = lazy(themed(() => import('./prompt_dialogs').then((m) => ({ default: m.RateDialog }))));
+const PushDialog = lazy(themed(() => import('./prompt_dialogs').then((m) => ({ default: m.PushDialog }))));
 
 export interface Prompts {
   /** Shows the rate prompt when it is due. */

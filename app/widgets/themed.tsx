@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+/**
+ * A view loaded as its own chunk, drawn inside the app's theme for MUI's components. The first
+ * screen is drawn without MUI; MUI's styling and the theme come with the first view that uses
+ * them, loaded alongside it.
+ */
+export function themed<T extends ComponentType<never>>(load: () => Promise<{ default: T }>): () => Promise<{ default: T }> {
+  return () =>
+    Promise.all([load(), import('./mui_theme')]).then(([module, { MuiTheme }]) => {
+      const View = module.default as ComponentType<object>;
+      function Themed(props: object) {
+        return (
+          <MuiTheme>
+            <View {...props} />
+          </MuiTheme>
+        );
+      }
+      // The same props as the view's own.
+      return { default: Themed as unknown as T };
+    });
+}
