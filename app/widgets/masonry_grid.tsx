@@ -57,10 +57,18 @@ export function MasonryGrid({ columns, gap = 12, label, children }: MasonryGridP
     // Measured when the size observer reports, right after the browser's own layout, and placed
     // before that frame is painted. Measuring as the grid is attached would lay the page out in
     // the middle of the commit, or a whole tab built out of view, which is not laid out otherwise.
+    // Later changes (a rotation, text wrapping anew) follow in the next frame.
+    let placed = false;
     const measure = () => {
       const heights = [...list.children].map((el) => (el as HTMLElement).offsetHeight);
       const next = masonryLayout(heights, columns, gap);
-      flushSync(() => setLayout((now) => (sameLayout(now, next) ? now : next)));
+      const update = () => setLayout((now) => (sameLayout(now, next) ? now : next));
+      if (placed) {
+        update();
+        return;
+      }
+      placed = true;
+      flushSync(update);
     };
     // Widths follow the screen; heights follow the text wrapping in them.
     const observer = new ResizeObserver(measure);

@@ -54,8 +54,15 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
     // drawn before that frame is painted. Measuring here, in the commit, would lay the page out in
     // its middle, or a whole tab built out of view, which is not laid out otherwise. Until then the
     // list draws the rows of a view at its top, which is where a new list is.
+    // Later moves (a filter panel's chips) follow in the next frame, out of the frame that shows them.
+    let placed = false;
     const place = () => {
       const at = list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop;
+      if (placed) {
+        setMargin(at);
+        return;
+      }
+      placed = true;
       flushSync(() => {
         setScroller(found);
         setMargin(at);
