@@ -1,6 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { listClass, WholeList, type VirtualListProps } from './whole_list';
 
 const keepScroll = () => false;
@@ -51,22 +50,12 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
       return;
     }
     // The view is taken when the size observer reports, right after the browser's own layout, and
-    // drawn before that frame is painted. Measuring here, in the commit, would lay the page out in
-    // its middle, or a whole tab built out of view, which is not laid out otherwise. Until then the
-    // list draws the rows of a view at its top, which is where a new list is.
-    // Later moves (a filter panel's chips) follow in the next frame, out of the frame that shows them.
-    let placed = false;
+    // drawn in the next frame. Measuring here, in the commit, would lay the page out in its middle,
+    // or a whole tab built out of view, which is not laid out otherwise. Until then the list draws
+    // the rows of a view at its top, which is where a new list is.
     const place = () => {
-      const at = list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop;
-      if (placed) {
-        setMargin(at);
-        return;
-      }
-      placed = true;
-      flushSync(() => {
-        setScroller(found);
-        setMargin(at);
-      });
+      setScroller(found);
+      setMargin(list.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop);
     };
     // What is above the list can grow or shrink (a panel's chips); the list's own box moves with it.
     const watch = new ResizeObserver(place);
