@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { reactMarkers } from './scripts/react_markers.ts';
 
 // The font files the first screen draws with; preloaded so the text is drawn in them at once.
 const FIRST_SCREEN_FONTS = [/figtree-latin-400-normal-[^/]*\.woff2$/, /figtree-latin-700-normal-[^/]*\.woff2$/];
@@ -107,6 +108,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react(),
+    reactMarkers(),
     startupPreload(),
     precompress(),
     // One service worker for the app: the precached build and the push notifications (not needed by the unit tests).
