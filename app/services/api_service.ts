@@ -73,6 +73,18 @@ function op<A extends readonly unknown[], R>(row: Operation<A, R>): Operation<A,
   return row;
 }
 
+/** Resolves in a task of its own, after the tasks already queued. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The answer must be a JSON object; until a model reads it, the object is the result. */
 export function readDocument(data: unknown): JsonObject {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('The answer is not a JSON object');
@@ -218,6 +230,9 @@ export class ApiService extends ChangeNotifier {
       }
       throw caught;
     }
+    // Reading the calendar and drawing it are tasks of their own: each stays short, and a
+    // frame or a tap may come between them.
+    await nextTask();
     this.currentSeason = season;
     this.isLoaded = true;
     this.season = { state: 'done', value: season };

@@ -38,6 +38,20 @@ describe('ApiService.getRaces', () => {
     expect(notifications()).toBe(1);
   });
 
+  it('shows the calendar in a task after the one that read it', async () => {
+    const { api, notifications } = await setup([{ body: seasonJson }]);
+    const asked = api.getRaces();
+    let read = false;
+    void asked.then(() => (read = true));
+    // Every promise step of the request, but no later task: the calendar is read, not yet shown.
+    for (let i = 0; i < 50 && !read; i++) await Promise.resolve();
+    expect(notifications()).toBe(0);
+    expect(api.season.state).toBe('waiting');
+    await asked;
+    expect(notifications()).toBe(1);
+    expect(api.season.state).toBe('done');
+  });
+
   it('keeps the previous calendar and flag when a later call fails to read', async () => {
     const broken = structuredClone(seasonJson) as { data: Record<string, unknown>[] };
     broken.data[0].id = '1x';
