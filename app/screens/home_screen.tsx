@@ -17,7 +17,7 @@ import { HomeAppBar } from '../widgets/home_app_bar';
 import { AccountCircleIcon, CalendarMonthIcon, DirectionsBikeIcon, HomeIcon } from '../widgets/icons';
 import { canRate, openNativeRating, usePrompts } from '../widgets/prompts';
 import { SwipeViews, type TabHeader } from '../widgets/swipe_tabs';
-import { themed } from '../widgets/themed';
+import { loadMuiTheme, themed } from '../widgets/themed';
 import { loadWindowedList } from '../widgets/virtual_list';
 import { iconSizes } from '../themes/tokens';
 import { screens } from './screen_table';
@@ -110,14 +110,22 @@ export function HomeScreen() {
   if (((afterFirstScreen && listsReady) || tab !== 0) && !laterWanted) setLaterWanted(true);
 
   // The race screen is what the first screen opens most: its code is fetched while the user looks.
+  // MUI's theme comes first and the screen at the next idle moment: starting the fetches of all
+  // their files at once is one long task.
   useEffect(() => {
     if (!afterFirstScreen) return;
-    screens.race.preload();
     let live = true;
+    let cancelIdle: (() => void) | null = null;
+    void loadMuiTheme()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) cancelIdle = whenIdle(() => screens.race.preload());
+      });
     // It settles either way: without the windowed form long lists are drawn whole.
     void loadWindowedList().then(() => live && startTransition(() => setListsReady(true)));
     return () => {
       live = false;
+      cancelIdle?.();
     };
   }, [afterFirstScreen]);
 

@@ -5,9 +5,14 @@ import type { ComponentType } from 'react';
  * screen is drawn without MUI; MUI's styling and the theme come with the first view that uses
  * them, loaded alongside it.
  */
+/** MUI's styling and the app's theme, fetched and run once. */
+export function loadMuiTheme(): Promise<typeof import('./mui_theme')> {
+  return import('./mui_theme');
+}
+
 export function themed<T extends ComponentType<never>>(load: () => Promise<{ default: T }>): () => Promise<{ default: T }> {
   return () =>
-    Promise.all([load(), import('./mui_theme')]).then(([module, { MuiTheme }]) => {
+    Promise.all([load(), loadMuiTheme()]).then(([module, { MuiTheme }]) => {
       const View = module.default as ComponentType<object>;
       function Themed(props: object) {
         return (
