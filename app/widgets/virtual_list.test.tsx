@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
@@ -45,6 +45,22 @@ describe('VirtualList', () => {
     await loadWindowedList();
     const { container } = render(<List count={count} scrolling={scrolling} />);
     expect(rows(container).map((li) => li.textContent)).toEqual(numbers(count).map((n) => `row ${n}`));
+  });
+
+  it('follows a scroll that comes before the size observer has reported', async () => {
+    await loadWindowedList();
+    const { container } = render(<List count={WINDOWED_FROM * 3} scrolling />);
+    const box = container.firstElementChild as HTMLElement;
+    // The list's box moves up as the view scrolls down.
+    const list = box.querySelector('ul')!;
+    list.getBoundingClientRect = () => ({ top: -box.scrollTop, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: -box.scrollTop, toJSON: () => ({}) });
+    // Row 41 starts 2,000 px down.
+    act(() => {
+      box.scrollTop = 2000;
+      fireEvent.scroll(box);
+    });
+    await waitFor(() => expect(rows(container).map((li) => li.textContent)).toContain('row 41'));
+    expect(rows(container)[0]).not.toHaveAttribute('aria-posinset', '1');
   });
 
   it('draws only the first rows of a long list in a scrolling box, each with its place in the whole list', async () => {

@@ -62,7 +62,13 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
     watch.observe(list);
     for (let el: Element | null = list.previousElementSibling; el; el = el.previousElementSibling) watch.observe(el);
     if (list.parentElement && list.parentElement !== found) watch.observe(list.parentElement);
-    return () => watch.disconnect();
+    // A scroll before the size observer has reported places the list at once, or its rows would
+    // stay those of the top while the view moves.
+    found.addEventListener('scroll', place, { passive: true, once: true });
+    return () => {
+      watch.disconnect();
+      found.removeEventListener('scroll', place);
+    };
   }, []);
 
   if (whole) return <WholeList {...props} />;

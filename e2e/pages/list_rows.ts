@@ -51,7 +51,15 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<Locator>
       if (!scroller) return false;
       const was = fromTop ? -1 : scroller.scrollTop;
       scroller.scrollTop = fromTop ? 0 : scroller.scrollTop + Math.max(100, scroller.clientHeight * 0.7);
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // The rows near the view follow a scroll a frame or more later (more on a busy machine):
+      // wait until some row is in the view again, or a row passed by would be missed.
+      const view = scroller.getBoundingClientRect();
+      const inView = () =>
+        [...ul.children].some((li) => {
+          const box = li.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+      for (let frames = 0; frames < 2 || (!inView() && frames < 60); frames++) await new Promise((done) => requestAnimationFrame(done));
       return scroller.scrollTop !== was;
     }, step === 0);
     if (!moved) {
