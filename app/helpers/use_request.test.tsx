@@ -3,11 +3,15 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRequest, type Pending } from './use_request';
 
-function Probe({ start }: { start: () => Promise<string> }) {
-  const pending: Pending<string> = useRequest(start);
+function Probe({ start, known }: { start: () => Promise<string>; known?: () => string | null }) {
+  const request = useRequest(start, known);
+  const pending: Pending<string> = request;
   const [, setTick] = useState(0);
   return (
-    <button onClick={() => setTick((t) => t + 1)}>{pending.state === 'done' ? pending.value : pending.state}</button>
+    <>
+      <button onClick={() => setTick((t) => t + 1)}>{pending.state === 'done' ? pending.value : pending.state}</button>
+      <button onClick={request.retry}>again</button>
+    </>
   );
 }
 
@@ -26,11 +30,11 @@ describe('useRequest', () => {
     const d = deferred<string>();
     const start = vi.fn(() => d.promise);
     render(<Probe start={start} />);
-    expect(screen.getByRole('button')).toHaveTextContent('waiting');
-    await act(async () => screen.getByRole('button').click());
+    expect(screen.getAllByRole('button')[0]).toHaveTextContent('waiting');
+    await act(async () => screen.getAllByRole('button')[0].click());
     await act(async () => d.resolve('season'));
     expect(await screen.findByText('season')).toBeInTheDocument();
-    await act(async () => screen.getByRole('button').click());
+    await act(async () => screen.getAllByRole('button')[0].click());
     expect(start).toHaveBeenCalledTimes(1);
   });
 
@@ -47,5 +51,23 @@ describe('useRequest', () => {
   it('shows a result that settled before the component subscribed', async () => {
     render(<Probe start={() => Promise.resolve('cached')} />);
     expect(await screen.findByText('cached')).toBeInTheDocument();
+  });
+
+  it('draws an answer already known in its first render and asks nothing until Try again', async () => {
+    const start = vi.fn(() => Promise.resolve('asked'));
+    render(<Probe start={start} known={() => 'read ahead'} />);
+    expect(screen.getAllByRole('button')[0]).toHaveTextContent('read ahead');
+    await act(async () => undefined);
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => screen.getByRole('button', { name: 'again' }).click());
+    expect(await screen.findByText('asked')).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks as usual when nothing is known yet', async () => {
+    const start = vi.fn(() => Promise.resolve('asked'));
+    render(<Probe start={start} known={() => null} />);
+    expect(await screen.findByText('asked')).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

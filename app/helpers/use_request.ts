@@ -54,18 +54,27 @@ export type Request<T> = Pending<T> & {
  * result for the component's life. Renders never start a request, so a lazily loaded
  * screen that React renders several times before committing, or StrictMode's double
  * render and double effect, still send exactly one.
+ *
+ * `known` (optional) gives an answer already at hand when the component first renders (read
+ * ahead of the tap that opened the screen): it is drawn in the first frame and no request
+ * starts; Try again and refresh ask as usual.
  */
-export function useRequest<T>(start: () => Promise<T>): Request<T> {
+export function useRequest<T>(start: () => Promise<T>, known?: () => T | null): Request<T> {
   const startRef = useRef(start);
   const boxRef = useRef<RequestBox<T> | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<Pending<T>>(waiting);
+  const [result, setResult] = useState<Pending<T>>(() => {
+    const value = known?.() ?? null;
+    return value === null ? waiting : { state: 'done', value };
+  });
+  const answeredAtOnce = useRef(result.state === 'done');
 
   useEffect(() => {
     startRef.current = start;
   });
 
   useEffect(() => {
+    if (attempt === 0 && answeredAtOnce.current) return;
     // The box outlives StrictMode's simulated unmount: the ref is the instance's own.
     let box = boxRef.current;
     if (!box || box.attempt !== attempt) {

@@ -11,6 +11,8 @@ export interface DecodedResponse {
   fromCache: boolean;
   /** Set on an answer from an offline copy: when that answer had arrived. */
   staleSince?: number;
+  /** Set on an answer from the response cache: when it stops answering. */
+  expiresAt?: number;
 }
 
 /** A status outside 200-299: the client fails before the caller looks at the status. */
@@ -82,6 +84,11 @@ export class CachingHttpClient {
     return response;
   }
 
+  /** The unexpired cached answer to a GET, or null: never asks the network. */
+  async cached(request: HttpRequest): Promise<DecodedResponse | null> {
+    return request.method === 'GET' ? this._lookup(cacheKey(request)) : null;
+  }
+
   /** Forgets what is kept for a request: a document its reader refused must not answer again. */
   async evict(request: HttpRequest): Promise<void> {
     const key = cacheKey(request);
@@ -137,7 +144,7 @@ export class CachingHttpClient {
       return null;
     }
     this._remember(key, entry);
-    return { status: entry.status ?? 200, headers: entry.headers, data, fromCache: true };
+    return { status: entry.status ?? 200, headers: entry.headers, data, fromCache: true, expiresAt: entry.expiresAt };
   }
 
   private async _save(key: string, response: DecodedResponse, maxAgeSeconds: number, offlineCopy: boolean): Promise<void> {

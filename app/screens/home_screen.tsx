@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation/navigation_stack';
 import { setupInteractedMessage } from '../navigation/push_routing';
 import { route } from '../navigation/routes';
 import { usePlatform } from '../platform/platform_context';
-import { ApiService } from '../services/api_service';
+import { ApiService, preloadReader } from '../services/api_service';
 import { useService } from '../services/registry_context';
 import { StatsService } from '../services/stats_service';
 import { ErrorCard, LoadingRing } from '../widgets/cards';
@@ -119,7 +119,11 @@ export function HomeScreen() {
     void loadMuiTheme()
       .catch(() => undefined)
       .then(() => {
-        if (live) cancelIdle = whenIdle(() => screens.race.preload());
+        if (!live) return;
+        cancelIdle = whenIdle(() => {
+          screens.race.preload();
+          void preloadReader('getRace').catch(() => undefined);
+        });
       });
     // It settles either way: without the windowed form long lists are drawn whole.
     void loadWindowedList().then(() => live && startTransition(() => setListsReady(true)));

@@ -27,13 +27,21 @@ function loadRace(api: ApiService, raceId: string): Promise<RaceInfo> {
   return api.getRace(Number(raceId));
 }
 
+/** The race as read ahead of the tap that opened it, if that read is done. */
+function readyRace(api: ApiService, raceId: string): RaceInfo | null {
+  return decimalId.test(raceId) && Number.isSafeInteger(Number(raceId)) ? api.readyAhead('getRace', [Number(raceId)]) : null;
+}
+
 /** One race: its stages and its information, in two swipeable tabs. */
 export default function RaceScreen({ raceId, name, year, image, pushType, stageId }: RaceScreenArgs) {
   const l10n = useL10n();
   const api = useService(ApiService);
   const colombiaTZ = usePreference('colombiaTZ');
   const stats = useService(StatsService);
-  const result = useRequest(() => loadRace(api, raceId));
+  const result = useRequest(
+    () => loadRace(api, raceId),
+    () => readyRace(api, raceId),
+  );
   const [tab, setTab] = useState(0);
   // The information tab is drawn once the stages have been painted and the browser is idle
   // (or at once when chosen): the first frame of a race opened from the cache carries one tab, not two.

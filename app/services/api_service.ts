@@ -1,5 +1,5 @@
 import { APP_VERSION, SEASON_YEAR, config } from '../config';
-import { CachingHttpClient } from '../platform/caching_http_client';
+import { CachingHttpClient, cacheKey } from '../platform/caching_http_client';
 import type { CacheStore } from '../platform/cache_store';
 import type { HttpClient, HttpMethod, HttpRequest } from '../platform/http_client';
 import type { Log } from '../platform/log';
@@ -25,6 +25,19 @@ export const MAX_AGE_CYCLIST = 21600;
 export const MAX_AGE_TEAM = 21600;
 export const MAX_AGE_TEAMS = 21600;
 export const MAX_AGE_ARCHIVED_SEASONS = 86400;
+
+// A read ahead serves the request that follows the tap it was made for, not a later one.
+const READ_AHEAD_MS = 5000;
+
+/** A cached answer read ahead of its request: settled to the result, or to null when there was none. */
+interface ReadAhead {
+  key: string;
+  /** The last moment it may answer. */
+  until: number;
+  result: Promise<unknown>;
+  /** The result once it is there. */
+  value: unknown;
+}
 
 export type JsonObject = Record<string, unknown>;
 type Query = readonly (readonly [string, string])[];
@@ -60,13 +73,22 @@ export interface Operation<A extends readonly unknown[], R> {
 function later<M, R>(load: () => Promise<M>, reader: (module: M) => (data: unknown) => R): (data: unknown) => R | Promise<R> {
   // Once its code is there a document is read at once: waiting on the import again costs a frame.
   let loaded: M | null = null;
-  return (data) => {
-    if (loaded) return reader(loaded)(data);
-    return load().then((module) => {
+  const keep = () =>
+    load().then((module) => {
       loaded = module;
-      return reader(module)(data);
+      return module;
     });
-  };
+  const read = (data: unknown) => (loaded ? reader(loaded)(data) : keep().then((module) => reader(module)(data)));
+  readerLoads.set(read, keep);
+  return read;
+}
+
+const readerLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/** Fetches the code that reads an operation's answer ahead of need (when the browser is idle, say). */
+export function preloadReader(name: OperationName): Promise<void> {
+  const load = readerLoads.get(endpoints[name].read);
+  return load ? load().then(() => undefined) : Promise.resolve();
 }
 
 function op<A extends readonly unknown[], R>(row: Operation<A, R>): Operation<A, R> {
@@ -138,6 +160,8 @@ export const endpoints = {
 export type Endpoints = typeof endpoints;
 export type OperationName = keyof Endpoints;
 /** The result of an operation: whatever its row's reader gives. */
+/** The arguments an operation takes. */
+export type OperationArgs<K extends OperationName> = Parameters<Endpoints[K]['path']>;
 export type Result<K extends OperationName> = Awaited<ReturnType<Endpoints[K]['read']>>;
 
 function installRecord(prefs: PreferencesService): JsonObject {
@@ -205,6 +229,7 @@ export class ApiService extends ChangeNotifier {
   private readonly _baseUrl: string;
   private readonly _apiKey: string;
   private readonly _stale = new WeakMap<object, number>();
+  private _ahead: ReadAhead | null = null;
 
   constructor(
     private readonly _prefs: PreferencesService,
@@ -344,6 +369,66 @@ export class ApiService extends ChangeNotifier {
     return typeof result === 'object' && result !== null ? (this._stale.get(result) ?? null) : null;
   }
 
+  /**
+   * Reads an operation's cached answer ahead of its request, as a finger lands on a link to
+   * the screen that shows it: when the screen opens on the lift, the answer is there for its
+   * first frame. Never asks the network. Only the next request for the same document, within
+   * a few seconds, takes what was read.
+   */
+  readAhead<K extends OperationName>(name: K, args: OperationArgs<K>): void {
+    const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
+    if (row.verb !== 'GET' || row.maxAge === null) return;
+    const request = this._aheadRequest(row, args);
+    if (!request) return;
+    const key = cacheKey(request);
+    if (this._ahead?.key === key && this._fresh(this._ahead)) return;
+    const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
+    const now = this._env.now();
+    const ahead: ReadAhead = { key, until: now + READ_AHEAD_MS, result: Promise.resolve(null), value: null };
+    ahead.result = client
+      .cached(request)
+      .then((response) => {
+        if (!response || response.status !== row.status) return null;
+        // Served no later than the cached answer itself would have been.
+        if (response.expiresAt !== undefined) ahead.until = Math.min(ahead.until, response.expiresAt);
+        return row.read(response.data);
+      })
+      .then(
+        (value) => (ahead.value = value ?? null),
+        () => null,
+      );
+    this._ahead = ahead;
+  }
+
+  /** The answer a read ahead has already found for this request, or null. */
+  readyAhead<K extends OperationName>(name: K, args: OperationArgs<K>): Result<K> | null {
+    const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
+    const ahead = this._ahead;
+    if (!ahead || ahead.value === null || !this._fresh(ahead)) return null;
+    const request = this._aheadRequest(row, args);
+    return request && cacheKey(request) === ahead.key ? (ahead.value as Result<K>) : null;
+  }
+
+  private _aheadRequest<A extends readonly unknown[]>(row: Operation<A, unknown>, args: A): HttpRequest | null {
+    try {
+      return requestFor(row, args, { baseUrl: this._baseUrl, apiKey: this._apiKey, lang: this._prefs.lang });
+    } catch {
+      return null;
+    }
+  }
+
+  private _fresh(ahead: ReadAhead): boolean {
+    return this._env.now() <= ahead.until;
+  }
+
+  /** What a read ahead found for this request, taken once. */
+  private _takeAhead(request: HttpRequest): Promise<unknown> | null {
+    const ahead = this._ahead;
+    if (!ahead || request.method !== 'GET' || ahead.key !== cacheKey(request)) return null;
+    this._ahead = null;
+    return this._fresh(ahead) ? ahead.result : null;
+  }
+
   /** The request frame shared by every operation. */
   private async _send<A extends readonly unknown[], R>(
     row: Operation<A, R>,
@@ -354,6 +439,14 @@ export class ApiService extends ChangeNotifier {
     const log = this._env.log;
     try {
       const request = requestFor(row, args, { baseUrl: this._baseUrl, apiKey: this._apiKey, lang: this._prefs.lang, prefs: this._prefs });
+      const ahead = row.maxAge === null ? null : this._takeAhead(request);
+      if (ahead) {
+        const early = (await ahead) as Awaited<R> | null;
+        if (early !== null) {
+          onSuccess?.(row.status);
+          return early;
+        }
+      }
       // A new client per request: its memory layer is its own, the store is shared.
       const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
       const response = await client.send(request, row.maxAge === null ? undefined : { maxAgeSeconds: row.maxAge, offlineCopy: row.offlineCopy === true });

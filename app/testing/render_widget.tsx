@@ -1,4 +1,5 @@
-// Renders a widget the way screens see it (English texts, a navigator) for widget tests.
+// Renders a widget the way screens see it (English texts, a navigator, the services over fake
+// adapters) for widget tests.
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
@@ -7,18 +8,28 @@ import { Navigator } from '../navigation/navigator';
 import { NavigationStack, type ScreenTable } from '../navigation/navigation_stack';
 import { calendarRace, type Race } from '../models/current_season_model';
 import { read } from '../models/schema';
+import { createAppRegistry } from '../app_init';
+import { AppPreferences, defaultSettings } from '../app_preferences';
+import { RegistryProvider } from '../services/registry_context';
+import { createFakePlatform } from './fake_platform';
 
 // Pushed routes are only recorded; no screen is drawn for them.
 const noScreens = new Proxy({}, { get: () => () => null }) as ScreenTable;
 
 export function renderWidget(ui: ReactElement) {
   const navigator = new Navigator(null);
+  const platform = createFakePlatform();
+  const loaded = new AppPreferences();
+  loaded.settings = defaultSettings();
+  const registry = createAppRegistry(platform, loaded);
   const result = render(
     <L10nProvider value={new AppLocalizationsEn()}>
-      <NavigationStack home={ui} screens={noScreens} navigator={navigator} />
+      <RegistryProvider registry={registry}>
+        <NavigationStack home={ui} screens={noScreens} navigator={navigator} />
+      </RegistryProvider>
     </L10nProvider>,
   );
-  return { ...result, navigator };
+  return { ...result, navigator, platform, registry };
 }
 
 /** A calendar race as the service sends it, with the given keys changed. */

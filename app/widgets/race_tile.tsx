@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import './cards.css';
 import { RaceCategory, RaceStatus, type Race } from '../models/current_season_model';
-import { route } from '../navigation/routes';
+import { route, type RaceScreenArgs } from '../navigation/routes';
 import { useNavigator } from '../navigation/navigation_stack';
 import { useL10n } from '../l10n/l10n';
+import { ApiService } from '../services/api_service';
+import { useService } from '../services/registry_context';
 import { Avatar } from './avatar';
 import { space } from '../themes/tokens';
 import { VirtualList } from './virtual_list';
@@ -36,14 +38,25 @@ export interface RaceRowProps {
   standing?: { title: string; name: string } | null;
 }
 
+/**
+ * A button's handlers that open a race. The finger landing starts reading the race's cached
+ * answer, so a race in the cache is drawn whole in the first frame after the lift.
+ */
+export function useRaceLink(raceId: number, args: Omit<RaceScreenArgs, 'raceId'>): { onPointerDown: () => void; onClick: () => void } {
+  const navigator = useNavigator();
+  const api = useService(ApiService);
+  return {
+    onPointerDown: () => api.readAhead('getRace', [raceId]),
+    onClick: () => navigator.push(route('race', { raceId: String(raceId), ...args })),
+  };
+}
+
 /** One race as a light row: a handful of plain elements, styled once in CSS. Opens its race. */
 export const RaceRow = memo(function RaceRow({ race, label = null, standing = null }: RaceRowProps) {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  const open = () =>
-    navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year), image: race.image }));
+  const link = useRaceLink(race.id, { name: race.localized_name, year: String(race.year), image: race.image });
   return (
-    <button type="button" className="race-tile" onClick={open}>
+    <button type="button" className="race-tile" {...link}>
       <Avatar image={race.image} centered />
       <span className="race-tile__body">
         {label ? <span className="race-tile__label">{label}</span> : null}

@@ -4,8 +4,6 @@ import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
 import { RaceCategory, type CurrentSeason, type Race } from '../../models/current_season_model';
-import { useNavigator } from '../../navigation/navigation_stack';
-import { route } from '../../navigation/routes';
 import { usePlatform, useRemoteConfig } from '../../platform/platform_context';
 import { ApiService } from '../../services/api_service';
 import { SAVED_RACES_LIMIT } from '../../services/preferences_service';
@@ -17,7 +15,7 @@ import { CardTitle } from '../../widgets/cards';
 import { CyclistsActionChips } from '../../widgets/cyclists_action_chips';
 import { HomeRemoteConfig } from '../../widgets/home_remote_config';
 import { ImageLoader } from '../../widgets/image_loader';
-import { RacesCardList } from '../../widgets/race_tile';
+import { RacesCardList, useRaceLink } from '../../widgets/race_tile';
 import { FEATURED_COMPETITIONS } from './featured_competitions';
 import './home_start_view.css';
 
@@ -123,10 +121,9 @@ const HomePage = memo(function HomePage({ season, saved, avoidSpoilers, showGran
 
 /** The race featured now: its large picture with the name, dates and logo over the lower part. */
 function FeaturedRace({ race }: { race: Race }) {
-  const navigator = useNavigator();
-  const open = () => navigator.push(route('race', { raceId: String(race.id), name: race.localized_name, year: String(race.year) }));
+  const link = useRaceLink(race.id, { name: race.localized_name, year: String(race.year) });
   return (
-    <button type="button" className="featured-race" onClick={open}>
+    <button type="button" className="featured-race" {...link}>
       {/* The 1.6 : 1 box is sized before the picture arrives, so nothing below moves. */}
       <ImageLoader image={race.featured_image} ratio={1.6} fit="cover" priority />
       <span className="featured-race__caption">
