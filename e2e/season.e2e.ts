@@ -145,4 +145,33 @@ test.describe('season', () => {
     await expect(app.getByRole('heading', { name: season.data[0].localized_name })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'a race opened from the calendar');
   });
+  test('a filter sheet dragged down by a finger closes and applies what was ticked; a tap on it keeps it open', async ({ app, request }) => {
+    const season = await fetchSeason(request);
+    const finished = season.data.filter((r) => r.status === 2).map(title);
+    expect(finished.length).toBeGreaterThan(0);
+    const home = new HomePage(app);
+    await home.open();
+    await home.tab('2024').click();
+    const tab = new SeasonTab(app, home.panelOf('2024'));
+    await tab.chip.click();
+    await tab.field('Status').click();
+    const sheet = app.getByRole('dialog', { name: 'Status' });
+    await expect(sheet).toBeVisible();
+    const cdp = await app.context().newCDPSession(app);
+    const touch = async (points: { x: number; y: number }[]) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+      for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const box = (await sheet.getByRole('checkbox', { name: 'Finished' }).boundingBox())!;
+    await touch([{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+    await expect(sheet.getByRole('checkbox', { name: 'Finished' })).toBeChecked();
+    await expect(sheet).toBeVisible();
+    const top = (await sheet.boundingBox())!;
+    const x = top.x + top.width / 2;
+    await touch(Array.from({ length: 12 }, (_, i) => ({ x, y: top.y + 10 + i * 40 })));
+    await expect(sheet).toBeHidden();
+    await expect(tab.field('Status')).toContainText('Finished');
+    await expect.poll(() => tab.allRows()).toEqual(finished);
+  });
 });

@@ -27,6 +27,9 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
       onClose={onClose}
       disableSwipeToOpen
       disableDiscovery
+      // With both set, a touch redraws the drawer only once it moves (a drag down): a tap on a
+      // choice or outside, which cannot open anything here, is handled without two extra renders.
+      allowSwipeInChildren
       // The page itself never scrolls (each view scrolls inside), so there is nothing to lock;
       // locking and unlocking it would restyle and lay out the whole page at every open and close.
       ModalProps={{ disableScrollLock: true }}
