@@ -92,6 +92,11 @@ function printLoad(title: string, loads: readonly LoadFigures[]): void {
   console.log(`  critical path: ${formatCriticalPath(criticalPath(load.requests, load.lcp, load.lcpUrl || null))}`);
 }
 
+/** The usage statistics' sink, where sampled screen views go. */
+function isStatistics(url: string): boolean {
+  return new URL(url).pathname === '/peer/analytics';
+}
+
 function describeRequests(requests: readonly RequestRecord[]): string {
   if (requests.length === 0) return 'no requests';
   const counts = countBySource(requests);
@@ -218,10 +223,15 @@ async function main(): Promise<void> {
     const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
       check('first screen JavaScript', `${kb(scripts.total)} gzipped in ${scripts.files.length} files`, `<= ${kb(FIRST_SCREEN_JS_BYTES)}`, scripts.total <= FIRST_SCREEN_JS_BYTES);
 
+      // Every request is counted and shown; the budget is on what opening the race asks of the
+      // network. The usage statistics' screen view, a one-in-ten sample sent after the race is
+      // drawn, is named apart: it would fail one run in ten at random.
       const noNetwork = (taps: TapFigures[]) => {
         const most = taps.reduce((a, t) => (t.requests.length > a.length ? t.requests : a), [] as RequestRecord[]);
-        const network = Math.max(...taps.map((t) => t.requests.filter((r) => r.source === 'network').length));
-        return { text: describeRequests(most), ok: network === 0 };
+        const network = (t: TapFigures) => t.requests.filter((r) => r.source === 'network');
+        const asked = Math.max(...taps.map((t) => network(t).filter((r) => !isStatistics(r.url)).length));
+        const statistics = taps.reduce((n, t) => n + network(t).filter((r) => isStatistics(r.url)).length, 0);
+        return { text: `${describeRequests(most)}${statistics > 0 ? `; ${statistics} usage-statistics event(s) over all runs` : ''}`, ok: asked === 0 };
       };
       tapRow('tap: cached race, first opening after a relaunch', app.map((r) => r.raceAfterRelaunch), noNetwork);
       tapRow('tap: cached race, reopened', app.map((r) => r.raceReopen), noNetwork);
