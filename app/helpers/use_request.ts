@@ -55,7 +55,7 @@ export type Request<T> = Pending<T> & {
  * screen that React renders several times before committing, or StrictMode's double
  * render and double effect, still send exactly one.
  *
- * `known` (optional) gives an answer already at hand when the component first renders (read
+ * `known` (optional), called once at the first render, gives an answer already at hand (read
  * ahead of the tap that opened the screen): it is drawn in the first frame and no request
  * starts; Try again and refresh ask as usual.
  */

@@ -27,9 +27,9 @@ function loadRace(api: ApiService, raceId: string): Promise<RaceInfo> {
   return api.getRace(Number(raceId));
 }
 
-/** The race as read ahead of the tap that opened it, if that read is done. */
+/** The race as read ahead of the tap that opened it, if that read is done: taken once, at the first render. */
 function readyRace(api: ApiService, raceId: string): RaceInfo | null {
-  return decimalId.test(raceId) && Number.isSafeInteger(Number(raceId)) ? api.readyAhead('getRace', [Number(raceId)]) : null;
+  return decimalId.test(raceId) && Number.isSafeInteger(Number(raceId)) ? api.takeReadAhead('getRace', [Number(raceId)]) : null;
 }
 
 /** One race: its stages and its information, in two swipeable tabs. */

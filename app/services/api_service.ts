@@ -400,13 +400,18 @@ export class ApiService extends ChangeNotifier {
     this._ahead = ahead;
   }
 
-  /** The answer a read ahead has already found for this request, or null. */
-  readyAhead<K extends OperationName>(name: K, args: OperationArgs<K>): Result<K> | null {
+  /**
+   * The answer a read ahead has already found for this request, handed out once (the screen
+   * keeps it from there), or null.
+   */
+  takeReadAhead<K extends OperationName>(name: K, args: OperationArgs<K>): Result<K> | null {
     const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
     const ahead = this._ahead;
     if (!ahead || ahead.value === null || !this._fresh(ahead)) return null;
     const request = this._aheadRequest(row, args);
-    return request && cacheKey(request) === ahead.key ? (ahead.value as Result<K>) : null;
+    if (!request || cacheKey(request) !== ahead.key) return null;
+    this._ahead = null;
+    return ahead.value as Result<K>;
   }
 
   private _aheadRequest<A extends readonly unknown[]>(row: Operation<A, unknown>, args: A): HttpRequest | null {

@@ -29,18 +29,28 @@ async function settle(): Promise<void> {
 }
 
 describe('ApiService.readAhead', () => {
-  it('finds a cached race without asking, and the next request for it takes that answer', async () => {
-    const { api, cacheStore, asked } = await setup();
+  it('finds a cached race without asking and hands it out once', async () => {
+    const { api, asked } = await setup();
     await api.getRace(12);
     expect(asked()).toBe(1);
     api.readAhead('getRace', [12]);
-    expect(api.readyAhead('getRace', [12])).toBeNull(); // still reading
+    expect(api.takeReadAhead('getRace', [12])).toBeNull(); // still reading
     await settle();
-    const ready = api.readyAhead('getRace', [12]);
-    expect(ready?.data.race.id).toBe('104');
-    expect(api.readyAhead('getRace', [13])).toBeNull();
+    expect(api.takeReadAhead('getRace', [13])).toBeNull();
+    expect(api.takeReadAhead('getRace', [12])?.data.race.id).toBe('104');
+    expect(api.takeReadAhead('getRace', [12])).toBeNull();
+    expect(asked()).toBe(1);
+  });
+
+  it('answers the request that follows it without the store, even while still reading', async () => {
+    const { api, cacheStore, asked } = await setup();
+    const first = await api.getRace(12);
+    api.readAhead('getRace', [12]);
+    const asking = api.getRace(12);
     cacheStore.broken = true; // the request must not need the store again
-    expect(await api.getRace(12)).toBe(ready);
+    const answer = await asking;
+    expect(answer.data.race.id).toBe(first.data.race.id);
+    expect(answer).not.toBe(first);
     expect(asked()).toBe(1);
   });
 
@@ -49,24 +59,25 @@ describe('ApiService.readAhead', () => {
     api.readAhead('getRace', [12]);
     await settle();
     expect(asked()).toBe(0);
-    expect(api.readyAhead('getRace', [12])).toBeNull();
+    expect(api.takeReadAhead('getRace', [12])).toBeNull();
     await api.getRace(12);
     expect(asked()).toBe(1);
   });
 
   it.each([
-    ['a few seconds after it was read', 0, 6_000],
-    ['once the cached answer itself has expired', MAX_AGE_RACE * 1000 - 1_000, 1_500],
-  ])('answers no longer %s', async (_, aged, later) => {
+    ['answers a second after it was read', 0, 1_000, true],
+    ['answers no longer a few seconds after it was read', 0, 6_000, false],
+    ['answers no longer once the cached answer itself has expired', MAX_AGE_RACE * 1000 - 1_000, 1_500, false],
+  ])('%s', async (_, aged, later, answers) => {
     const { api, asked, wait } = await setup();
     await api.getRace(12);
     wait(aged);
     api.readAhead('getRace', [12]);
     await settle();
-    expect(api.readyAhead('getRace', [12])).not.toBeNull();
     wait(later);
-    expect(api.readyAhead('getRace', [12])).toBeNull();
+    expect(api.takeReadAhead('getRace', [12]) !== null).toBe(answers);
     await api.getRace(12);
+    // Past the cached answer's age the request goes to the service.
     expect(asked()).toBe(aged > 0 ? 2 : 1);
   });
 });
