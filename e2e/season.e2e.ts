@@ -145,6 +145,7 @@ test.describe('season', () => {
     await expect(app.getByRole('heading', { name: season.data[0].localized_name })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'a race opened from the calendar');
   });
+
   test('a filter sheet dragged down by a finger closes and applies what was ticked; a tap on it keeps it open', async ({ app, request }) => {
     const season = await fetchSeason(request);
     const finished = season.data.filter((r) => r.status === 2).map(title);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../models/fixtures/race_stage_race.json';
@@ -7,6 +7,8 @@ import type { FakeAnswer } from '../testing/fake_http_client';
 import type { RaceScreenArgs } from '../navigation/routes';
 import { PreferencesService } from '../services/preferences_service';
 import { renderScreen } from '../testing/render_screen';
+import { raceFixture } from '../testing/render_widget';
+import { RaceRow } from '../widgets/race_tile';
 import RaceScreen from './race_screen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -149,5 +151,25 @@ describe('RaceScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Later' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(result.registry.get(PreferencesService).pushPromptPopupCount).toBe(1);
+  });
+  it('draws a race read ahead of the tap in the render the tap makes, without asking again', async () => {
+    const row = raceFixture({ id: '104', localized_name: 'Tour of Gallivaux' });
+    const { http, navigator } = renderScreen(<RaceRow race={row} />, {
+      requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]],
+    });
+    const button = screen.getByRole('button', { name: /Tour of Gallivaux/ });
+    // The first opening asks the service and fills the cache; Back.
+    fireEvent.click(button);
+    expect(await screen.findByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByText('Firenze (Italy) → Rimini (Italy)')).toBeNull());
+    await act(async () => {
+      fireEvent.pointerDown(button);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    act(() => fireEvent.click(button));
+    // No promise has run since the click: the race is there all the same.
+    expect(screen.getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+    expect(http.sent('GET', '/api/v4/race/104')).toHaveLength(1);
   });
 });

@@ -159,9 +159,9 @@ export const endpoints = {
 
 export type Endpoints = typeof endpoints;
 export type OperationName = keyof Endpoints;
-/** The result of an operation: whatever its row's reader gives. */
 /** The arguments an operation takes. */
 export type OperationArgs<K extends OperationName> = Parameters<Endpoints[K]['path']>;
+/** The result of an operation: whatever its row's reader gives. */
 export type Result<K extends OperationName> = Awaited<ReturnType<Endpoints[K]['read']>>;
 
 function installRecord(prefs: PreferencesService): JsonObject {
@@ -426,7 +426,7 @@ export class ApiService extends ChangeNotifier {
     return this._env.now() <= ahead.until;
   }
 
-  /** What a read ahead found for this request, taken once. */
+  /** The read ahead made for this request, still settling or settled, taken once by the request. */
   private _takeAhead(request: HttpRequest): Promise<unknown> | null {
     const ahead = this._ahead;
     if (!ahead || request.method !== 'GET' || ahead.key !== cacheKey(request)) return null;
