@@ -49,6 +49,13 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<Locator>
       let scroller: HTMLElement | null = ul.parentElement;
       while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
       if (!scroller) return false;
+      // A tab still sliding in, or not laid out yet, does not scroll: a scroll then would read as
+      // the end of the list. Wait until it is in the view and taller than it.
+      for (let frames = 0; frames < 120; frames++) {
+        const box = scroller.getBoundingClientRect();
+        if (box.left >= -1 && box.right <= innerWidth + 1 && scroller.scrollHeight > scroller.clientHeight) break;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
       const was = fromTop ? -1 : scroller.scrollTop;
       scroller.scrollTop = fromTop ? 0 : scroller.scrollTop + Math.max(100, scroller.clientHeight * 0.7);
       // The rows near the view follow a scroll a frame or more later (more on a busy machine):
