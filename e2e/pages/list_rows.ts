@@ -40,22 +40,21 @@ export async function everyRowText(list: Locator, textOf: string): Promise<strin
  * for it would, and gives it scrolled into view.
  */
 export async function scrollToRow(list: Locator, row: Locator): Promise<Locator> {
+  // A scroll that did not move short of the end (a list replaced meanwhile, or not laid out yet)
+  // is tried again for a while before the end counts as reached.
+  let stuck = 0;
   for (let step = 0; ; step++) {
     if (await row.count()) {
       await row.first().scrollIntoViewIfNeeded();
       return row.first();
     }
-    const moved = await list.evaluate(async (ul, fromTop) => {
+    const { moved, atEnd } = await list.evaluate(async (ul, fromTop) => {
       let scroller: HTMLElement | null = ul.parentElement;
       while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-      if (!scroller) return false;
-      // A tab still sliding in, or not laid out yet, does not scroll: a scroll then would read as
-      // the end of the list. Wait until it is in the view and taller than it.
-      for (let frames = 0; frames < 120; frames++) {
-        const box = scroller.getBoundingClientRect();
-        if (box.left >= -1 && box.right <= innerWidth + 1 && scroller.scrollHeight > scroller.clientHeight) break;
-        await new Promise((done) => requestAnimationFrame(done));
-      }
+      // A list drawn whole until its windowed form arrives is replaced by it: this one is gone, and
+      // the next step finds the new one.
+      if (!ul.isConnected) return { moved: false, atEnd: false };
+      if (!scroller) return { moved: false, atEnd: true };
       const was = fromTop ? -1 : scroller.scrollTop;
       scroller.scrollTop = fromTop ? 0 : scroller.scrollTop + Math.max(100, scroller.clientHeight * 0.7);
       // The rows near the view follow a scroll a frame or more later (more on a busy machine):
@@ -67,13 +66,24 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<Locator>
           return box.bottom > view.top && box.top < view.bottom;
         });
       for (let frames = 0; frames < 2 || (!inView() && frames < 60); frames++) await new Promise((done) => requestAnimationFrame(done));
-      return scroller.scrollTop !== was;
+      // Nothing to scroll yet (not laid out, or still waiting for its rows) is not the end either.
+      const scrolls = scroller.scrollHeight > scroller.clientHeight;
+      return { moved: scroller.scrollTop !== was, atEnd: scrolls && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
     }, step === 0);
-    if (!moved) {
-      // At the end: the rows near the view may still be following the last scroll.
-      await row.first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
-      if (await row.count()) continue;
-      throw new Error('The row is not in the list');
+    if (moved) continue;
+    if (!atEnd && ++stuck < 100) {
+      await list.page().waitForTimeout(100);
+      continue;
     }
+    // At the end: the rows near the view may still be following the last scroll.
+    await row.first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+    if (await row.count()) continue;
+    const state = await list.evaluate((ul) => {
+      let scroller: HTMLElement | null = ul.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      const rows = [...ul.children].map((li) => li.getAttribute('aria-posinset')).filter(Boolean);
+      return `scrolled to ${scroller?.scrollTop} of ${scroller?.scrollHeight} (view ${scroller?.clientHeight}); rows ${rows[0]}-${rows[rows.length - 1]} of ${ul.children[0]?.getAttribute('aria-setsize')} drawn`;
+    });
+    throw new Error(`The row is not in the list: ${state}`);
   }
 }
