@@ -172,4 +172,42 @@ describe('RaceScreen', () => {
     expect(screen.getByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
     expect(http.sent('GET', '/api/v4/race/104')).toHaveLength(1);
   });
+
+  it('opens a race lifted on before its read ahead is done once the read is, drawn whole from the first frame', async () => {
+    const rows = [raceFixture({ id: '104', localized_name: 'Tour of Gallivaux' }), raceFixture({ id: '105', localized_name: 'Ronde of Marsh' })];
+    const { http, navigator } = renderScreen(
+      <>
+        {rows.map((r) => (
+          <RaceRow key={r.id} race={r} />
+        ))}
+      </>,
+      { requests: [['GET', 'api/v4/race/104', { body: stageRaceJson }], ['GET', 'api/v4/race_stats/104', { status: 404 }]] },
+    );
+    const first = screen.getByRole('button', { name: /Tour of Gallivaux/ });
+    const second = screen.getByRole('button', { name: /Ronde of Marsh/ });
+    fireEvent.click(first);
+    expect(await screen.findByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByText('Firenze (Italy) → Rimini (Italy)')).toBeNull());
+
+    // From here on, a loading ring in the stages tab would be a frame drawn only to be replaced.
+    let ringSeen = false;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('#race-panel-0 [role="progressbar"]')) ringSeen = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    // A tap on the second race, then at once on the first: only the last one opens.
+    act(() => {
+      fireEvent.pointerDown(second);
+      fireEvent.click(second);
+      fireEvent.pointerDown(first);
+      fireEvent.click(first);
+    });
+    expect(navigator.stack).toHaveLength(0);
+    expect(await screen.findByText('Firenze (Italy) → Rimini (Italy)')).toBeInTheDocument();
+    watch.disconnect();
+    expect(ringSeen).toBe(false);
+    expect(navigator.stack.map((e) => e.route.args)).toEqual([expect.objectContaining({ raceId: '104' })]);
+    expect(http.sent('GET', '/api/v4/race/104')).toHaveLength(1);
+  });
 });

@@ -37,6 +37,8 @@ interface ReadAhead {
   result: Promise<unknown>;
   /** The result once it is there. */
   value: unknown;
+  /** True once the read is over, with an answer or without one. */
+  settled: boolean;
 }
 
 export type JsonObject = Record<string, unknown>;
@@ -384,7 +386,7 @@ export class ApiService extends ChangeNotifier {
     if (this._ahead?.key === key && this._fresh(this._ahead)) return;
     const client = new CachingHttpClient(this._env.http, this._env.cacheStore, this._env.now);
     const now = this._env.now();
-    const ahead: ReadAhead = { key, until: now + READ_AHEAD_MS, result: Promise.resolve(null), value: null };
+    const ahead: ReadAhead = { key, until: now + READ_AHEAD_MS, result: Promise.resolve(null), value: null, settled: false };
     ahead.result = client
       .cached(request)
       .then((response) => {
@@ -396,8 +398,32 @@ export class ApiService extends ChangeNotifier {
       .then(
         (value) => (ahead.value = value ?? null),
         () => null,
-      );
+      )
+      .finally(() => {
+        ahead.settled = true;
+      });
     this._ahead = ahead;
+  }
+
+  /**
+   * While the read ahead of this request is still reading: a promise that settles once it
+   * is over, or after `maxMs` at the latest. Null when there is none, or it is over. A link
+   * opening its screen waits on it, so the screen's first frame draws the answer rather
+   * than a loading frame drawn, laid out and painted only to be replaced.
+   */
+  readAheadPending<K extends OperationName>(name: K, args: OperationArgs<K>, maxMs: number): Promise<void> | null {
+    const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
+    const ahead = this._ahead;
+    if (!ahead || ahead.settled || !this._fresh(ahead)) return null;
+    const request = this._aheadRequest(row, args);
+    if (!request || cacheKey(request) !== ahead.key) return null;
+    return new Promise((done) => {
+      const timer = setTimeout(done, maxMs);
+      void ahead.result.then(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
   }
 
   /**

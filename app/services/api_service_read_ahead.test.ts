@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '../app_preferences';
 import raceJson from '../models/fixtures/race_stage_race.json';
 import { FakeCacheStore } from '../testing/fake_cache_store';
@@ -79,5 +79,41 @@ describe('ApiService.readAhead', () => {
     await api.getRace(12);
     // Past the cached answer's age the request goes to the service.
     expect(asked()).toBe(aged > 0 ? 2 : 1);
+  });
+});
+
+describe('ApiService.readAheadPending', () => {
+  it('is there only while the read ahead of that same request is reading, and settles with it', async () => {
+    const { api } = await setup();
+    await api.getRace(12);
+    expect(api.readAheadPending('getRace', [12], 1_000)).toBeNull(); // nothing read ahead
+    api.readAhead('getRace', [12]);
+    expect(api.readAheadPending('getRace', [13], 1_000)).toBeNull();
+    const pending = api.readAheadPending('getRace', [12], 60_000);
+    expect(pending).not.toBeNull();
+    let over = false;
+    void pending!.then(() => (over = true));
+    await settle();
+    expect(over).toBe(true);
+    expect(api.readAheadPending('getRace', [12], 1_000)).toBeNull(); // read: nothing left to wait for
+    expect(api.takeReadAhead('getRace', [12])?.data.race.id).toBe('104');
+  });
+
+  it('gives up waiting after its time when the store does not answer', async () => {
+    const { api, cacheStore } = await setup();
+    await api.getRace(12);
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(cacheStore, 'get').mockReturnValue(new Promise(() => {}));
+      api.readAhead('getRace', [12]);
+      let over = false;
+      void api.readAheadPending('getRace', [12], 150)!.then(() => (over = true));
+      await vi.advanceTimersByTimeAsync(149);
+      expect(over).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(over).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,16 +38,31 @@ export interface RaceRowProps {
   standing?: { title: string; name: string } | null;
 }
 
+/** How long a tap waits for its race's cached answer, still being read, before opening without it. */
+export const OPEN_WAIT_MS = 150;
+
+// The last tap on a race link: a race still waiting for its read gives way to a later tap.
+let lastOpening = 0;
+
 /**
  * A button's handlers that open a race. The finger landing starts reading the race's cached
- * answer, so a race in the cache is drawn whole in the first frame after the lift.
+ * answer, so a race in the cache is drawn whole in the first frame after the lift. A lift
+ * that comes before the read is over opens the race as soon as it is (within `OPEN_WAIT_MS`).
  */
 export function useRaceLink(raceId: number, args: Omit<RaceScreenArgs, 'raceId'>): { onPointerDown: () => void; onClick: () => void } {
   const navigator = useNavigator();
   const api = useService(ApiService);
   return {
     onPointerDown: () => api.readAhead('getRace', [raceId]),
-    onClick: () => navigator.push(route('race', { raceId: String(raceId), ...args })),
+    onClick: () => {
+      const opening = ++lastOpening;
+      const open = () => navigator.push(route('race', { raceId: String(raceId), ...args }));
+      const reading = api.readAheadPending('getRace', [raceId], OPEN_WAIT_MS);
+      if (!reading) return open();
+      void reading.then(() => {
+        if (opening === lastOpening) open();
+      });
+    },
   };
 }
 
