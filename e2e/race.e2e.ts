@@ -160,6 +160,10 @@ test('the race fits a portrait tablet inside the page insets', async ({ app, req
   const race = new RacePage(app);
   const list = race.stages().locator('.stage-list');
   await expect(list).toBeVisible();
+  // A flat card of 16 with no margin of its own.
+  await expect(list).toHaveCSS('border-radius', '16px');
+  await expect(list).toHaveCSS('margin', '0px');
+  await expect(list).toHaveCSS('box-shadow', 'none');
   const box = (await list.boundingBox())!;
   expect(Math.round(box.x)).toBe(150);
   expect(Math.round(box.width)).toBe(820 - 300);

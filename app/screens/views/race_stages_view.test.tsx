@@ -82,13 +82,12 @@ describe('RaceStagesView layouts', () => {
     expect(screen.getByText(/The schedules of the stages are adjusted/)).toBeVisible();
   });
 
-  it('draws the list as a flat card of 16 with no margin of its own, one row per list item', () => {
+  it('draws the list as one light card, one row per list item', () => {
     show('stageRace', '2024-07-12');
     const list = screen.getByRole('list');
     expect(within(list).getAllByRole('listitem')).toHaveLength(3);
-    expect(list).toHaveStyle({ borderRadius: '16px', margin: '0px' });
-    const style = getComputedStyle(list);
-    expect(style.boxShadow.replace('var(--Paper-shadow)', style.getPropertyValue('--Paper-shadow').trim())).toMatch(/^(none)?$/);
+    // The card's look is its stylesheet's, checked in the browser by the race journey.
+    expect(list).toHaveClass('light-card');
   });
 });
 

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n';
@@ -61,7 +59,7 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
           </>
         ) : null}
         {/* The list card stands even when the race has no stages yet. */}
-        <Card component="ul" className="stage-list">
+        <ul className="stage-list light-card">
           {stages.map((stage, i) => (
             <li key={`${stage.id}-${i}`}>
               <StageRow
@@ -75,13 +73,17 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
               />
             </li>
           ))}
-        </Card>
+        </ul>
         {notes}
       </>
     );
   }
 
-  return <Box sx={{ p: insetsCss(getPadding()), display: 'flex', flexDirection: 'column', gap: 2 }}>{content}</Box>;
+  return (
+    <div className="race-stages" style={{ padding: insetsCss(getPadding()) }}>
+      {content}
+    </div>
+  );
 }
 
 interface StageRowProps {
