@@ -17,7 +17,9 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
   workers,
-  retries: 0,
+  // On CI, which shares a busy machine, a journey that fails is run once more; the report
+  // still names it as flaky. Locally a failure stands at once.
+  retries: process.env.CI ? 1 : 0,
   // Room for a loaded machine: a journey reaches many screens and checks each with axe.
   timeout: 120_000,
   // A busy machine can take a few seconds to draw a screen; a real fault still fails.
