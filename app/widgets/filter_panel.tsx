@@ -1,7 +1,4 @@
 import { lazy, memo, Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -9,7 +6,7 @@ import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { useL10n } from '../l10n/l10n';
-import { colors, fontSizes, space } from '../themes/tokens';
+import { colors, fontSizes } from '../themes/tokens';
 import { ChipButton } from './chip_button';
 import './filter_panel.css';
 
@@ -66,11 +63,12 @@ export function FilterPanel(props: FilterPanelProps) {
   const l10n = useL10n();
   const panelId = useId();
   // Each piece is drawn again only when its own values change: a tap on one switch redraws that row and the count.
+  // The frame around them is plain elements, so redrawing it builds no styles.
   return (
-    <Box className="filter-panel">
+    <div className="filter-panel">
       <FilterChip showFilters={showFilters} filterActive={filterActive} onToggle={onToggle} panelId={panelId} active={l10n.fil_active} inactive={l10n.fil_not_active} />
       {showFilters ? (
-        <Card id={panelId} sx={CARD_SX}>
+        <div id={panelId} className="filter-panel__card light-card">
           {fields.map((field) => (
             <div key={field.id}>
               <MultiSelectField field={field} placeholder={l10n.fil_select} />
@@ -84,14 +82,13 @@ export function FilterPanel(props: FilterPanelProps) {
             </div>
           ))}
           <PanelFooter text={filterActive || alwaysShowCount ? `${count} ${countLabel ?? l10n.sea_found}` : ''} clear={l10n.fil_clear} onClear={onClear} />
-        </Card>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
 
-const CARD_SX = { mb: `${space.gap}px` } as const;
-const DIVIDER = <Divider />;
+const DIVIDER = <hr className="filter-panel__rule" />;
 
 interface FilterChipProps {
   showFilters: boolean;
@@ -104,7 +101,7 @@ interface FilterChipProps {
 
 const FilterChip = memo(function FilterChip({ showFilters, filterActive, onToggle, panelId, active, inactive }: FilterChipProps) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: `${space.small}px` }}>
+    <div className="filter-panel__chip">
       <ChipButton
         size="small"
         onClick={onToggle}
@@ -117,7 +114,7 @@ const FilterChip = memo(function FilterChip({ showFilters, filterActive, onToggl
         color={colors.text}
         chipSx={CHIP_SX}
       />
-    </Box>
+    </div>
   );
 });
 
