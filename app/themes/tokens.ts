@@ -68,6 +68,8 @@ export const colors = {
   /** The raised like button's shadow. */
   shadowNear: 'rgba(0, 0, 0, 0.2)',
   shadowFar: 'rgba(0, 0, 0, 0.14)',
+  /** The widest, faintest layer of a pressed chip's shadow. */
+  shadowAmbient: 'rgba(0, 0, 0, 0.12)',
   /** The keyboard focus ring on light surfaces; dark surfaces set `--color-focus-ring` to white. */
   focusRing: '#0E8048',
 } as const;

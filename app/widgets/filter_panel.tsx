@@ -3,11 +3,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import { useL10n } from '../l10n/l10n';
-import { colors, fontSizes } from '../themes/tokens';
-import { ChipButton } from './chip_button';
+import { fontSizes } from '../themes/tokens';
+import { FilterAltIcon, FilterAltOutlinedIcon } from './icons';
 import './filter_panel.css';
 
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
@@ -99,26 +97,20 @@ interface FilterChipProps {
   inactive: string;
 }
 
+// A plain button drawn like the theme's small chip, inside a 48 px touch area: every filter change
+// that turns the filters on or off redraws it, ahead of the list's own work.
 const FilterChip = memo(function FilterChip({ showFilters, filterActive, onToggle, panelId, active, inactive }: FilterChipProps) {
   return (
     <div className="filter-panel__chip">
-      <ChipButton
-        size="small"
-        onClick={onToggle}
-        aria-expanded={showFilters}
-        aria-controls={showFilters ? panelId : undefined}
-        icon={filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
-        label={filterActive ? active : inactive}
-        background={colors.orange}
-        activeBackground={colors.orangeHover}
-        color={colors.text}
-        chipSx={CHIP_SX}
-      />
+      <button type="button" className="filter-chip" onClick={onToggle} aria-expanded={showFilters} aria-controls={showFilters ? panelId : undefined}>
+        <span className="filter-chip__body">
+          {filterActive ? <FilterAltIcon /> : <FilterAltOutlinedIcon />}
+          <span className="filter-chip__label">{filterActive ? active : inactive}</span>
+        </span>
+      </button>
     </div>
   );
 });
-
-const CHIP_SX = { fontWeight: 600, '& .MuiChip-icon': { color: 'inherit' } } as const;
 
 // The footer and the switch rows are light elements: a tap on a switch redraws them, and the
 // list below, in the same frame.
