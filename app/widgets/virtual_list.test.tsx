@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
@@ -61,6 +61,23 @@ describe('VirtualList', () => {
     });
     await waitFor(() => expect(rows(container).map((li) => li.textContent)).toContain('row 41'));
     expect(rows(container)[0]).not.toHaveAttribute('aria-posinset', '1');
+  });
+
+  it('reads no window size when drawn again, which would lay the page out in the middle of a tap', async () => {
+    await loadWindowedList();
+    const items = numbers(WINDOWED_FROM * 3);
+    const draw = (list: number[]) => (
+      <div style={{ overflowY: 'auto', height: 400 }}>
+        <VirtualList items={list} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />
+      </div>
+    );
+    const { container, rerender } = render(draw(items));
+    await waitFor(() => expect(rows(container)[0]).toHaveAttribute('aria-posinset', '1'));
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    act(() => rerender(draw([...items].reverse())));
+    expect(rows(container)[0]).toHaveTextContent(`row ${items.length}`);
+    expect(height).not.toHaveBeenCalled();
+    height.mockRestore();
   });
 
   it('draws only the first rows of a long list in a scrolling box, each with its place in the whole list', async () => {

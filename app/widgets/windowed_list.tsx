@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useResponsive } from '../helpers/responsive_helper';
 import { listClass, WholeList, type VirtualListProps } from './whole_list';
 
 const keepScroll = () => false;
@@ -16,6 +17,11 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
   const [whole, setWhole] = useState(false);
   // Where the list starts inside what scrolls: whatever is above it (a filter panel) moves it down.
   const [margin, setMargin] = useState(0);
+  // Before the page around it is known the list assumes it starts at the top of a full-height view,
+  // so the first frame already holds a screenful of rows. The height is the shared screen size:
+  // reading the window's own lays the page out when anything has changed, and a redraw (a
+  // filter's tap, a scroll) must not do that.
+  const { height } = useResponsive();
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: items.length,
@@ -33,9 +39,7 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
     },
     scrollMargin: margin,
-    // Before the page around it is known the list assumes it starts at the top of a full-height view,
-    // so the first frame already holds a screenful of rows.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: { width: 0, height },
   });
   // The rows are in the flow: one that changes size above the view moves what follows it by itself
   // (the browser's scroll anchoring keeps the view still), so the scroll position is left alone.
