@@ -152,6 +152,7 @@ describe('RaceScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(result.registry.get(PreferencesService).pushPromptPopupCount).toBe(1);
   });
+
   it('draws a race read ahead of the tap in the render the tap makes, without asking again', async () => {
     const row = raceFixture({ id: '104', localized_name: 'Tour of Gallivaux' });
     const { http, navigator } = renderScreen(<RaceRow race={row} />, {

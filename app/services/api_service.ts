@@ -412,11 +412,8 @@ export class ApiService extends ChangeNotifier {
    * than a loading frame drawn, laid out and painted only to be replaced.
    */
   readAheadPending<K extends OperationName>(name: K, args: OperationArgs<K>, maxMs: number): Promise<void> | null {
-    const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
-    const ahead = this._ahead;
-    if (!ahead || ahead.settled || !this._fresh(ahead)) return null;
-    const request = this._aheadRequest(row, args);
-    if (!request || cacheKey(request) !== ahead.key) return null;
+    const ahead = this._aheadOf(name, args);
+    if (!ahead || ahead.settled) return null;
     return new Promise((done) => {
       const timer = setTimeout(done, maxMs);
       void ahead.result.then(() => {
@@ -431,13 +428,18 @@ export class ApiService extends ChangeNotifier {
    * keeps it from there), or null.
    */
   takeReadAhead<K extends OperationName>(name: K, args: OperationArgs<K>): Result<K> | null {
-    const row = endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>;
-    const ahead = this._ahead;
-    if (!ahead || ahead.value === null || !this._fresh(ahead)) return null;
-    const request = this._aheadRequest(row, args);
-    if (!request || cacheKey(request) !== ahead.key) return null;
+    const ahead = this._aheadOf(name, args);
+    if (!ahead || ahead.value === null) return null;
     this._ahead = null;
     return ahead.value as Result<K>;
+  }
+
+  /** The read ahead, while it may still answer, when it was made for this operation and these arguments. */
+  private _aheadOf<K extends OperationName>(name: K, args: OperationArgs<K>): ReadAhead | null {
+    const ahead = this._ahead;
+    if (!ahead || !this._fresh(ahead)) return null;
+    const request = this._aheadRequest(endpoints[name] as unknown as Operation<OperationArgs<K>, unknown>, args);
+    return request && cacheKey(request) === ahead.key ? ahead : null;
   }
 
   private _aheadRequest<A extends readonly unknown[]>(row: Operation<A, unknown>, args: A): HttpRequest | null {

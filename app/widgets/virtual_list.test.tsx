@@ -4,8 +4,8 @@ import { loadWindowedList, VirtualList, WINDOWED_FROM } from './virtual_list';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
-function List({ count, scrolling }: { count: number; scrolling: boolean }) {
-  const list = <VirtualList items={numbers(count)} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />;
+function List({ count, items = numbers(count), scrolling }: { count: number; items?: number[]; scrolling: boolean }) {
+  const list = <VirtualList items={items} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />;
   return scrolling ? <div style={{ overflowY: 'auto', height: 400 }}>{list}</div> : list;
 }
 
@@ -66,15 +66,10 @@ describe('VirtualList', () => {
   it('reads no window size when drawn again, which would lay the page out in the middle of a tap', async () => {
     await loadWindowedList();
     const items = numbers(WINDOWED_FROM * 3);
-    const draw = (list: number[]) => (
-      <div style={{ overflowY: 'auto', height: 400 }}>
-        <VirtualList items={list} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />
-      </div>
-    );
-    const { container, rerender } = render(draw(items));
+    const { container, rerender } = render(<List count={items.length} items={items} scrolling />);
     await waitFor(() => expect(rows(container)[0]).toHaveAttribute('aria-posinset', '1'));
     const height = vi.spyOn(window, 'innerHeight', 'get');
-    act(() => rerender(draw([...items].reverse())));
+    act(() => rerender(<List count={items.length} items={[...items].reverse()} scrolling />));
     expect(rows(container)[0]).toHaveTextContent(`row ${items.length}`);
     expect(height).not.toHaveBeenCalled();
     height.mockRestore();
