@@ -57,10 +57,10 @@ describe('ArchivedSeasonsScreen', () => {
 
     await userEvent.click(chip());
     expect(screen.getAllByRole('button', { name: /Select|2023$/ }).map((b) => b.textContent)).toEqual([
-      'CountrySelect',
-      'Year2023',
-      'UCI CategorySelect',
-      'RacesSelect',
+      'Country Select',
+      'Year 2023',
+      'UCI Category Select',
+      'Races Select',
     ]);
     expect(screen.getByRole('status')).toHaveTextContent('');
     // A championship row has no stage count; the others do.
@@ -106,7 +106,7 @@ describe('ArchivedSeasonsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
     await waitFor(() => expect(names()).toEqual(every));
     expect(chip()).toHaveAccessibleName('Filter');
-    expect(fieldButton('Year')).toHaveTextContent('YearSelect');
+    expect(fieldButton('Year')).toHaveTextContent('Year Select');
     expect(screen.getByRole('button', { name: 'Clear filters' })).toBeVisible();
   });
 

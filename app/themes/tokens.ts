@@ -40,6 +40,8 @@ export const colors = {
   greyChipHover: 'rgba(0, 0, 0, 0.34)',
   hover: 'rgba(0, 0, 0, 0.04)',
   pressed: 'rgba(0, 0, 0, 0.06)',
+  /** A light row focused from the keyboard. */
+  focused: 'rgba(0, 0, 0, 0.12)',
   /** A pressed or hovered button on the green title bars. */
   pressedOnGreen: 'rgba(255, 255, 255, 0.18)',
   /** The dark cards (warning, live, promotion): 87 % black. */

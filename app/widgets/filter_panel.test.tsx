@@ -70,12 +70,12 @@ describe('FilterPanel', () => {
     await waitFor(() => expect(names()).toEqual(['Alpha', 'Charlie']));
     expect(chip()).toHaveAccessibleName('Filter (Activated)');
     expect(screen.getByRole('status')).toHaveTextContent('2 results');
-    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('CountryFrance');
+    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('Country France');
 
     await pickInSheet('Country', 'France');
     await waitFor(() => expect(chip()).toHaveAccessibleName('Filter'));
     expect(names()).toEqual(['Alpha', 'Bravo', 'Charlie']);
-    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('CountrySelect');
+    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('Country Select');
   });
 
   it('a filter that keeps nothing shows the empty list, not an empty-state card', async () => {
@@ -99,7 +99,7 @@ describe('FilterPanel', () => {
     expect(names()).toEqual(['Alpha', 'Bravo', 'Charlie']);
     expect(chip()).toHaveAccessibleName('Filter');
     expect(screen.getByRole('switch', { name: 'Reverse' })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('CountrySelect');
+    expect(screen.getByRole('button', { name: /^Country/ })).toHaveTextContent('Country Select');
     expect(screen.getByRole('button', { name: 'Clear filters' })).toBeVisible();
     // The sheet opens with nothing ticked after a clear.
     await userEvent.click(screen.getByRole('button', { name: /^Country/ }));

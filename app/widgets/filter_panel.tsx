@@ -1,11 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { useL10n } from '../l10n/l10n';
-import { fontSizes } from '../themes/tokens';
-import { FilterAltIcon, FilterAltOutlinedIcon } from './icons';
+import { ArrowDropDownIcon, DeleteOutlineOutlinedIcon, FilterAltIcon, FilterAltOutlinedIcon } from './icons';
 import './filter_panel.css';
 
 const MultiSelectSheet = lazy(() => import('./multi_select_sheet'));
@@ -128,7 +123,7 @@ const PanelFooter = memo(function PanelFooter({ text, clear, onClear }: { text: 
   );
 });
 
-const CLEAR_ICON = <DeleteOutlineOutlinedIcon className="filter-footer__icon" fontSize="small" />;
+const CLEAR_ICON = <DeleteOutlineOutlinedIcon />;
 
 // Rows compare their values, not their objects: a list rebuilds its field and switch
 // objects on every change, and only the row whose value changed needs drawing again.
@@ -173,6 +168,10 @@ const MultiSelectField = memo(function MultiSelectField({ field, placeholder }: 
   const [mounted, setMounted] = useState(false);
   const [ticked, setTicked] = useState<FilterValue[]>([]);
   const selectedTitles = field.choices.filter((c) => field.selected.includes(c.value)).map((c) => c.title);
+  // The sheet's handlers keep their identity, so the tap that applies a choice redraws this row
+  // and not the open sheet; they read the values of the latest render.
+  const latest = useRef({ open, ticked, field });
+  latest.current = { open, ticked, field };
 
   const openSheet = () => {
     setTicked([...field.selected]);
@@ -180,31 +179,32 @@ const MultiSelectField = memo(function MultiSelectField({ field, placeholder }: 
     setOpen(true);
   };
   const closing = useRef(false);
-  const close = () => {
-    if (!open || closing.current) return;
+  const close = useCallback(() => {
+    const now = latest.current;
+    if (!now.open || closing.current) return;
     closing.current = true;
     // The list follows the choice at once; the sheet slides away right after that frame is painted.
     // Closing it first would lay the page out twice inside the tap.
-    field.onChange(field.choices.map((c) => c.value).filter((v) => ticked.includes(v)));
+    now.field.onChange(now.field.choices.map((c) => c.value).filter((v) => now.ticked.includes(v)));
     requestAnimationFrame(() =>
       setTimeout(() => {
         closing.current = false;
         setOpen(false);
       }, 0),
     );
-  };
-  const toggle = (value: FilterValue) => setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
+  }, []);
+  const toggle = useCallback((value: FilterValue) => setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value])), []);
 
+  // A light row: applying a choice redraws it in the same tap as the list.
   return (
     <>
-      <ListItemButton onClick={openSheet} aria-haspopup="dialog" sx={{ py: 1 }}>
-        <ListItemText
-          primary={field.title}
-          secondary={selectedTitles.length > 0 ? selectedTitles.join(', ') : placeholder}
-          slotProps={{ primary: { sx: { fontSize: fontSizes.item } }, secondary: { sx: { fontSize: fontSizes.line, overflowWrap: 'anywhere' } } }}
-        />
-        <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
-      </ListItemButton>
+      <button type="button" className="filter-field" onClick={openSheet} aria-haspopup="dialog">
+        <span className="filter-field__text">
+          <span className="filter-field__title">{field.title}</span>{' '}
+          <span className="filter-field__value">{selectedTitles.length > 0 ? selectedTitles.join(', ') : placeholder}</span>
+        </span>
+        <ArrowDropDownIcon />
+      </button>
       {mounted ? (
         <Suspense fallback={null}>
           <MultiSelectSheet open={open} title={field.title} choices={field.choices} ticked={ticked} onToggle={toggle} onClose={close} />

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Divider from '@mui/material/Divider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
@@ -16,8 +16,11 @@ export interface MultiSelectSheetProps {
   onClose: () => void;
 }
 
-/** The bottom sheet of a multi-select field: at most 60 % high, one check box per choice. */
-export default function MultiSelectSheet({ open, title, choices, ticked, onToggle, onClose }: MultiSelectSheetProps) {
+/**
+ * The bottom sheet of a multi-select field: at most 60 % high, one check box per choice. Drawn
+ * again only when its own values change: the field's row redraws when a choice is applied.
+ */
+export default memo(function MultiSelectSheet({ open, title, choices, ticked, onToggle, onClose }: MultiSelectSheetProps) {
   const titleId = useId();
   return (
     <SwipeableDrawer
@@ -59,4 +62,4 @@ export default function MultiSelectSheet({ open, title, choices, ticked, onToggl
       </div>
     </SwipeableDrawer>
   );
-}
+});

@@ -157,7 +157,7 @@ describe('HomeSeasonView', () => {
     await pickInSheet('Status', 'In progress');
     await waitFor(() => expect(names()).toEqual(['Tour de Gallivaux']));
     act(() => switchLanguage(new AppLocalizationsDe()));
-    expect(screen.getByRole('button', { name: /^Status/ })).toHaveTextContent('StatusLäuft');
+    expect(screen.getByRole('button', { name: /^Status/ })).toHaveTextContent('Status Läuft');
     expect(names()).toEqual(['Tour de Gallivaux']);
     expect(screen.getByRole('button', { name: 'Filter (aktiviert)' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: /^Status/ }));
