@@ -74,7 +74,7 @@ function ArchiveList({ archive }: { archive: ArchivedSeasons }) {
   );
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       <FilterPanel
         {...filter.panel}
         fields={[
@@ -86,7 +86,7 @@ function ArchiveList({ archive }: { archive: ArchivedSeasons }) {
         count={races.length}
       />
       {list}
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { useNearScreen } from '../helpers/near_screen';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
@@ -101,7 +100,7 @@ export function RaceTeamMembers({ raceTeams }: { raceTeams: RaceTeams }) {
   if (data.bib.length === 0) return <NoDataCard />;
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       <FilterPanel
         {...filter.panel}
         fields={[
@@ -128,7 +127,7 @@ export function RaceTeamMembers({ raceTeams }: { raceTeams: RaceTeams }) {
         ))}
       </EntryCard>
       <EntryNote>{l10n.gen_cyclist_age_note}</EntryNote>
-    </Box>
+    </div>
   );
 }
 
@@ -141,7 +140,7 @@ function RaceTeamsGrid({ data }: { data: Data }) {
   const shown = useNearScreen(page);
   if (data.teams.length === 0) return <NoRankingDataCard />;
   return (
-    <Box ref={page} sx={{ p: insetsCss(getPadding()) }}>
+    <div ref={page} style={{ padding: insetsCss(getPadding()) }}>
       <MasonryGrid columns={isTablet ? 3 : 2}>
         {data.teams.map((team) => (
           <TeamCard
@@ -153,6 +152,6 @@ function RaceTeamsGrid({ data }: { data: Data }) {
           />
         ))}
       </MasonryGrid>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
@@ -38,7 +37,7 @@ function WithdrawalsPage({ doc }: { doc: RaceWithdrawal }) {
   const l10n = useL10n();
   const { getPadding } = useResponsive();
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       {doc.data.length > 1 ? (
         <p className="race-withdrawals__total">
           {doc.totalWithdrawn} {l10n.gen_withdrawals}
@@ -48,7 +47,7 @@ function WithdrawalsPage({ doc }: { doc: RaceWithdrawal }) {
         <StageCard key={stage.id} stage={stage} />
       ))}
       <EntryNote>{l10n.with_glossary_details}</EntryNote>
-    </Box>
+    </div>
   );
 }
 

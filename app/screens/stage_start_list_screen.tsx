@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import Box from '@mui/material/Box';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
@@ -66,7 +65,7 @@ function StartListPage({ doc }: { doc: StageStartList }) {
     navigator.push(doc.is_team_list ? route('team', { teamId: contentId, name }) : route('cyclist', { cyclistId: contentId }));
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       {doc.is_team_list ? null : (
         <FilterPanel
           {...filter.panel}
@@ -96,7 +95,7 @@ function StartListPage({ doc }: { doc: StageStartList }) {
         )}
       />
       <EntryNote>{l10n.sta_schedule}</EntryNote>
-    </Box>
+    </div>
   );
 }
 

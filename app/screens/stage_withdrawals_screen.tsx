@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import Box from '@mui/material/Box';
 import { insetsCss, useResponsive } from '../helpers/responsive_helper';
 import { useRequest } from '../helpers/use_request';
 import { useL10n } from '../l10n/l10n';
@@ -62,7 +61,7 @@ function WithdrawalsPage({ doc }: { doc: StageWithdrawal }) {
   });
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       <FilterPanel
         {...filter.panel}
         fields={[filter.field('teams', l10n.fil_team, choices.teams), filter.field('countries', l10n.fil_country, choices.countries), filter.field('kinds', l10n.fil_withdrawal, choices.kinds)]}
@@ -75,6 +74,6 @@ function WithdrawalsPage({ doc }: { doc: StageWithdrawal }) {
         ))}
       </EntryCard>
       <EntryNote>{l10n.with_glossary_details}</EntryNote>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { SEASON_YEAR } from '../../config';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
@@ -98,7 +97,7 @@ export function HomeSeasonView() {
     return <AsyncView pending={api.season.state === 'done' ? waiting : api.season} onRetry={() => void api.getRaces().catch(() => undefined)}>{() => null}</AsyncView>;
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       <FilterPanel
         {...filter.panel}
         fields={[
@@ -114,7 +113,7 @@ export function HomeSeasonView() {
       />
       {list}
       {disclaimer}
-    </Box>
+    </div>
   );
 }
 

@@ -15,8 +15,6 @@
  * The list does not scroll itself: put it in a scrolling page or tab view.
  */
 import { useCallback, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
@@ -106,7 +104,7 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
   );
 
   return (
-    <Box sx={{ p: insetsCss(getPadding()) }}>
+    <div style={{ padding: insetsCss(getPadding()) }}>
       {cover.hidden ? (
         <HiddenResultCard onShow={cover.show} />
       ) : (
@@ -126,7 +124,7 @@ function RankingBody({ ranking, type, prefs, cover }: { ranking: IndividualRanki
           {list}
         </>
       )}
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>{l10n.gen_cyclist_age_note}</Typography>
-    </Box>
+      <p className="rank-note">{l10n.gen_cyclist_age_note}</p>
+    </div>
   );
 }

@@ -12,7 +12,6 @@
  * With the `spoilers` setting on, a stage's result (type 6) starts hidden behind a card
  * that shows it on a tap. The list does not scroll itself: put it in a scrolling page or tab view.
  */
-import Box from '@mui/material/Box';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { ApiService } from '../../services/api_service';
@@ -39,7 +38,7 @@ export function TeamRankingList({ stageMode, id, type }: TeamRankingListProps) {
   return (
     <AsyncView pending={rankings} onRetry={rankings.retry} isEmpty={(ranking) => ranking.data.length === 0} empty={<NoRankingDataCard />}>
       {(ranking) => (
-        <Box sx={{ p: insetsCss(getPadding()) }}>
+        <div style={{ padding: insetsCss(getPadding()) }}>
           {cover.hidden ? (
             <HiddenResultCard onShow={cover.show} />
           ) : (
@@ -51,7 +50,7 @@ export function TeamRankingList({ stageMode, id, type }: TeamRankingListProps) {
               ))}
             </RankList>
           )}
-        </Box>
+        </div>
       )}
     </AsyncView>
   );
