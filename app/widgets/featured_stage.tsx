@@ -1,17 +1,16 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n';
 import { startListStageTypes, type Stage } from '../models/race_info_model';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
-import { colors, fontSizes, space } from '../themes/tokens';
+import { colors, fontSizes } from '../themes/tokens';
 import { CardTitle } from './cards';
 import { ChipButton } from './chip_button';
 import { ImageLoader } from './image_loader';
 import { LiveUpdates } from './live_updates';
+import './featured_stage.css';
 
 /** Stage numbers and event names. */
 export const STAGE_ORANGE = colors.stageLabelText;
@@ -93,50 +92,40 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
     });
   }
 
+  // Only the card's and the chips' touch feedback is MUI's; the rest is plain elements, drawn in the
+  // tap that opens a race on its stage's day.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="featured-stage">
       <Card>
         <CardActionArea onClick={openStage} sx={{ display: 'block' }}>
           {stage.profile_image ? <ImageLoader image={stage.profile_image} alt={l10n.gen_profile} ratio={2} /> : null}
-          <Box className="featured-stage__text" sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-            {stage.cancelled ? (
-              <Typography component="span" sx={{ fontSize: fontSizes.small, fontWeight: 700 }}>
-                {`🔴 ${l10n.gen_stage_cancelled}`}
-              </Typography>
-            ) : null}
-            <Typography component="span" sx={{ fontSize: fontSizes.small, fontWeight: 900, color: STAGE_ORANGE }}>
-              {stageLabel(stage, isChampionship, l10n)}
-            </Typography>
-            <Typography component="span" sx={{ fontSize: fontSizes.display, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
-              {`${stage.start_point} → ${stage.end_point}`}
-            </Typography>
-            <Typography component="span" sx={{ color: STAGE_GREY, fontSize: fontSizes.body }}>
+          <span className="featured-stage__text">
+            {stage.cancelled ? <span className="featured-stage__cancelled">{`🔴 ${l10n.gen_stage_cancelled}`}</span> : null}
+            <span className="featured-stage__label">{stageLabel(stage, isChampionship, l10n)}</span>
+            <span className="featured-stage__route">{`${stage.start_point} → ${stage.end_point}`}</span>
+            <span className="featured-stage__date">
               {stage.date}
-              <Box component="span" sx={{ fontSize: fontSizes.small }}>
+              <span className="featured-stage__times">
                 {localTimes(stage)}
                 {colombianTimes(stage, colombiaTZ)}
-              </Box>
-            </Typography>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '8fr 2fr', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
-              <Typography component="span" sx={{ fontSize: fontSizes.body, fontWeight: 700, minWidth: 0 }}>
+              </span>
+            </span>
+            <span className="featured-stage__facts">
+              <span className="featured-stage__type">
                 {stage.type_name}
-                <Box component="span" sx={{ color: STAGE_GREY, fontWeight: 400 }}>
-                  {verticalMeters(stage, l10n)}
-                </Box>
-              </Typography>
-              <Typography component="span" sx={{ fontSize: fontSizes.body, fontWeight: 700, color: STAGE_GREEN, textAlign: 'end', whiteSpace: 'nowrap' }}>
-                {`${stage.kms} km`}
-              </Typography>
-            </Box>
-          </Box>
+                <span className="featured-stage__climbing">{verticalMeters(stage, l10n)}</span>
+              </span>
+              <span className="featured-stage__distance">{`${stage.kms} km`}</span>
+            </span>
+          </span>
         </CardActionArea>
       </Card>
       <LiveUpdates available={stage.liveUpdatesAvailable} liveUrl={stage.live_url} />
       {hasPicture ? (
-        <Box component="section" sx={{ mt: stage.liveUpdatesAvailable ? '6px' : '4px' }}>
+        <section className={stage.liveUpdatesAvailable ? 'featured-stage__links featured-stage__links--after-live' : 'featured-stage__links'}>
           <CardTitle text={l10n.gen_quick_links} spacing={0} />
           {/* The chips' touch areas overlap a little from row to row. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: `${space.small}px`, rowGap: `${space.tight}px`, mt: 0.5 }}>
+          <div className="featured-stage__chips">
             {quickLinks.map((link) => (
               <ChipButton
                 key={link.key}
@@ -144,12 +133,14 @@ export function FeaturedStage({ stage, isStageRace, isChampionship, colombiaTZ, 
                 onClick={link.open}
                 background={colors.rule}
                 activeBackground={colors.greyChipHover}
-                chipSx={{ fontWeight: 700, fontSize: fontSizes.small, '& .MuiChip-label': { whiteSpace: 'pre' } }}
+                chipSx={QUICK_LINK_CHIP}
               />
             ))}
-          </Box>
-        </Box>
+          </div>
+        </section>
       ) : null}
-    </Box>
+    </div>
   );
 }
+
+const QUICK_LINK_CHIP = { fontWeight: 700, fontSize: fontSizes.small, '& .MuiChip-label': { whiteSpace: 'pre' } } as const;

@@ -9,11 +9,13 @@ export interface IconProps {
  * The Material icons the first screen draws, as plain SVG elements: MUI's icon component would
  * bring its styling engine to the first screen for them. The same shapes as the icons package.
  */
-function icon(path: string) {
+function icon(...paths: string[]) {
   return function Icon({ size }: IconProps) {
     return (
       <svg className="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={size === undefined ? undefined : { fontSize: size }}>
-        <path d={path} />
+        {paths.map((d) => (
+          <path key={d} d={d} />
+        ))}
       </svg>
     );
   };
@@ -36,3 +38,7 @@ export const FilterAltIcon = icon('M4.25 5.61C6.27 8.2 10 13 10 13v6c0 .55.45 1 
 export const FilterAltOutlinedIcon = icon('M7 6h10l-5.01 6.3zm-2.75-.39C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39c.51-.66.04-1.61-.79-1.61H5.04c-.83 0-1.3.95-.79 1.61');
 export const ArrowDropDownIcon = icon('m7 10 5 5 5-5z');
 export const DeleteOutlineOutlinedIcon = icon('M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM8 9h8v10H8zm7.5-5-1-1h-5l-1 1H5v2h14V4z');
+export const CellTowerIcon = icon(
+  'm7.3 14.7 1.2-1.2c-1-1-1.5-2.3-1.5-3.5 0-1.3.5-2.6 1.5-3.5L7.3 5.3c-1.3 1.3-2 3-2 4.7s.7 3.4 2 4.7M19.1 2.9l-1.2 1.2c1.6 1.6 2.4 3.8 2.4 5.9s-.8 4.3-2.4 5.9l1.2 1.2c2-2 2.9-4.5 2.9-7.1s-1-5.1-2.9-7.1',
+  'M6.1 4.1 4.9 2.9C3 4.9 2 7.4 2 10s1 5.1 2.9 7.1l1.2-1.2c-1.6-1.6-2.4-3.8-2.4-5.9s.8-4.3 2.4-5.9m10.6 10.6c1.3-1.3 2-3 2-4.7-.1-1.7-.7-3.4-2-4.7l-1.2 1.2c1 1 1.5 2.3 1.5 3.5 0 1.3-.5 2.6-1.5 3.5zM14.5 10c0-1.38-1.12-2.5-2.5-2.5S9.5 8.62 9.5 10c0 .76.34 1.42.87 1.88L7 22h2l.67-2h4.67l.66 2h2l-3.37-10.12c.53-.46.87-1.12.87-1.88m-4.17 8L12 13l1.67 5z',
+);

@@ -1,13 +1,12 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import CellTowerIcon from '@mui/icons-material/CellTower';
 import { config } from '../config';
 import { useL10n } from '../l10n/l10n';
 import { useNavigator } from '../navigation/navigation_stack';
 import { route } from '../navigation/routes';
-import { colors, iconSizes } from '../themes/tokens';
+import { colors } from '../themes/tokens';
+import { CellTowerIcon } from './icons';
+import './live_updates.css';
 
 /**
  * A live address as an absolute web address: documents may send it relative to the
@@ -35,16 +34,12 @@ export function LiveCard({ onOpen }: { onOpen: () => void }) {
   const l10n = useL10n();
   return (
     <Card sx={{ bgcolor: colors.darkCard, color: colors.white, mt: 1 }}>
-      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
-        <CellTowerIcon sx={{ color: colors.orange, fontSize: iconSizes.live }} aria-hidden />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="span" sx={{ display: 'block', fontWeight: 700, color: colors.white }}>
-            {l10n.gen_live}
-          </Typography>
-          <Typography component="span" variant="body2" sx={{ display: 'block', color: colors.white }}>
-            {l10n.gen_live_description}
-          </Typography>
-        </Box>
+      <CardActionArea className="live-card" onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start' }}>
+        <CellTowerIcon />
+        <span className="live-card__text">
+          <span className="live-card__title">{l10n.gen_live}</span>
+          <span className="live-card__description">{l10n.gen_live_description}</span>
+        </span>
       </CardActionArea>
     </Card>
   );
