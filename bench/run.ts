@@ -233,6 +233,13 @@ async function main(): Promise<void> {
         const statistics = taps.reduce((n, t) => n + network(t).filter((r) => isStatistics(r.url)).length, 0);
         return { text: `${describeRequests(most)}${statistics > 0 ? `; ${statistics} usage-statistics event(s) over all runs` : ''}`, ok: asked === 0 };
       };
+      const floorTaps = floor.map((r) => r.tap.ms);
+      check(
+        'tap floor: a tap on the static page',
+        `${ms(median(floorTaps))} to the paint of a restyled row (runs ${floorTaps.map(Math.round).join(', ')}): the browser's and the harness's part of every tap below`,
+        'counted',
+        true,
+      );
       tapRow('tap: cached race, first opening after a relaunch', app.map((r) => r.raceAfterRelaunch), noNetwork);
       tapRow('tap: cached race, reopened', app.map((r) => r.raceReopen), noNetwork);
       tapRow('tap: season tab, Reverse', app.map((r) => r.reverse));

@@ -103,9 +103,16 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
 export interface FloorRun {
   cold: LoadFigures;
   relaunch: LoadFigures;
+  /** A tap on the static page that only restyles what it lands on: what every tap costs before the app's own work. */
+  tap: TapFigures;
 }
 
-/** The floor in a profile of its own: a cold load and a second one. */
+// On the static page a tap runs no app code: the click only marks the row, and the frame that
+// draws the mark ends the tap.
+const FLOOR_TAP_SETUP = `let clicked = false;
+  addEventListener('click', (e) => { e.preventDefault(); e.target.closest('.race-tile').style.outline = '2px solid'; clicked = true; }, { capture: true, once: true });`;
+
+/** The floor in a profile of its own: a cold load, a second one, and a tap on it. */
 export async function floorRun(browser: Browser, url: string): Promise<FloorRun> {
   const context = await phoneContext(browser);
   try {
@@ -114,7 +121,9 @@ export async function floorRun(browser: Browser, url: string): Promise<FloorRun>
     await probe.page.close();
     probe = await openPage(context);
     const relaunch = await measureLoad(probe, url, homeReady);
-    return { cold, relaunch };
+    await probe.page.waitForTimeout(1500);
+    const floorTap = await tap(probe, probe.page.locator('#home-panel-0 .race-tile').first(), 'return clicked;', FLOOR_TAP_SETUP);
+    return { cold, relaunch, tap: floorTap };
   } finally {
     await context.close();
   }
