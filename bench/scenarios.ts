@@ -110,7 +110,7 @@ export interface FloorRun {
 // On the static page a tap runs no app code: the click only marks the row, and the frame that
 // draws the mark ends the tap.
 const FLOOR_TAP_SETUP = `let clicked = false;
-  addEventListener('click', (e) => { e.preventDefault(); e.target.closest('.race-tile').style.outline = '2px solid'; clicked = true; }, { capture: true, once: true });`;
+  addEventListener('click', (e) => { e.preventDefault(); (e.target.closest('.race-tile') || document.body).style.outline = '2px solid'; clicked = true; }, { capture: true, once: true });`;
 
 /** The floor in a profile of its own: a cold load, a second one, and a tap on it. */
 export async function floorRun(browser: Browser, url: string): Promise<FloorRun> {

@@ -12,12 +12,6 @@ import { ImageLoader } from './image_loader';
 import { LiveUpdates } from './live_updates';
 import './featured_stage.css';
 
-/** Stage numbers and event names. */
-export const STAGE_ORANGE = colors.stageLabelText;
-/** Distances. */
-export const STAGE_GREEN = colors.greenText;
-export const STAGE_GREY = colors.textSecondary;
-
 // Texts shared by the featured card and the stage list rows.
 
 /** "STAGE 3", or for a championship the event's type ("MEN'S TIME TRIAL"). */
