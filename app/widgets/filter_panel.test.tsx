@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { createElement, useState, type ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FilterPanel, useFilterState, type FilterValue } from './filter_panel';
 import { RacesCardList } from './race_tile';
@@ -8,11 +8,28 @@ import { NoDataCard } from './cards';
 import { pickInSheet } from '../testing/filter_sheet';
 import { raceFixture, renderWidget } from '../testing/render_widget';
 
+// The sheet's drawer, counted each time it is drawn.
+const drawerRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@mui/material/SwipeableDrawer', async (importOriginal) => {
+  const real = (await importOriginal<typeof import('@mui/material/SwipeableDrawer')>()).default;
+  return {
+    default: function CountedDrawer(props: ComponentProps<typeof real>) {
+      drawerRenders.count++;
+      return createElement(real, props);
+    },
+  };
+});
+
 const all = [
   raceFixture({ id: '1', localized_name: 'Alpha', country: 'France', category_code: '2.UWT' }),
   raceFixture({ id: '2', localized_name: 'Bravo', country: 'Italy', category_code: '1.UWT' }),
   raceFixture({ id: '3', localized_name: 'Charlie', country: 'France', category_code: '1.Pro' }),
 ];
+
+// The choices are made once, as the screens memoize theirs.
+const choices = (values: string[]) => values.map((v) => ({ value: v, title: v }));
+const COUNTRIES = choices(['France', 'Italy']);
+const CATEGORIES = choices(['1.Pro', '1.UWT', '2.UWT']);
 
 // A list configured like the screens do: two fields, a reverse switch, the empty-state card only for no data at all.
 function FilteredList() {
@@ -28,15 +45,14 @@ function FilteredList() {
     },
     reset: () => setRaces(all),
   });
-  const choices = (values: string[]) => values.map((v) => ({ value: v, title: v }));
   if (all.length === 0) return <NoDataCard />;
   return (
     <>
       <FilterPanel
         {...filter.panel}
         fields={[
-          { id: 'country', title: 'Country', choices: choices(['France', 'Italy']), selected: filter.selections.country, onChange: (v) => filter.select('country', v) },
-          { id: 'category', title: 'UCI Category', choices: choices(['1.Pro', '1.UWT', '2.UWT']), selected: filter.selections.category, onChange: (v) => filter.select('category', v) },
+          { id: 'country', title: 'Country', choices: COUNTRIES, selected: filter.selections.country, onChange: (v) => filter.select('country', v) },
+          { id: 'category', title: 'UCI Category', choices: CATEGORIES, selected: filter.selections.category, onChange: (v) => filter.select('category', v) },
         ]}
         switches={[{ id: 'reverse', title: 'Reverse', value: filter.switches.reverse, onChange: (v) => filter.setSwitch('reverse', v) }]}
         count={races.length}
@@ -61,6 +77,22 @@ describe('FilterPanel', () => {
     expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
     expect(chip()).toHaveAccessibleName('Filter');
     expect(names()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+  });
+
+  it('applies a choice in the closing keystroke without drawing the open sheet again', async () => {
+    renderWidget(<FilteredList />);
+    await userEvent.click(chip());
+    await userEvent.click(screen.getByRole('button', { name: /^Country/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Country' });
+    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'France' }));
+    drawerRenders.count = 0;
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    expect(names()).toEqual(['Alpha', 'Charlie']);
+    // The sheet is still up, so the page beneath is hidden from the accessibility tree for now.
+    expect(screen.getByRole('button', { name: /^Country/, hidden: true })).toHaveTextContent('Country France');
+    expect(drawerRenders.count).toBe(0);
+    // It slides away afterwards.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('filters on closing the sheet, and ticking then unticking leaves it inactive', async () => {
