@@ -6,8 +6,9 @@ export interface IconProps {
 }
 
 /**
- * The Material icons the first screen draws, as plain SVG elements: MUI's icon component would
- * bring its styling engine to the first screen for them. The same shapes as the icons package.
+ * Material icons as plain SVG elements, for the first screen and for the widgets a tap redraws:
+ * MUI's icon component would bring its styling engine to the first one and build styles in the
+ * others. The same shapes as the icons package.
  */
 function icon(...paths: string[]) {
   return function Icon({ size }: IconProps) {
