@@ -96,7 +96,11 @@ if (root) {
   const platform = createWebPlatform(config);
   void startUp(platform, () => showApp(platform, root)).then(() => {
     // The service worker (offline start, notifications) installs once the first screen is drawn and the page is idle.
-    const register = () => void platform.worker.registration();
+    // The page's hidden type samples have done their work by then.
+    const register = () => {
+      document.querySelector('.font-warmup')?.remove();
+      void platform.worker.registration();
+    };
     const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 1000));
     if (document.readyState === 'complete') whenIdle();
     else window.addEventListener('load', whenIdle, { once: true });
