@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage } from './pages/home_page';
+import { drawnType, pageSamples, unsampled } from './type_samples';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET_PORTRAIT = { width: 820, height: 1180 };
@@ -117,29 +118,9 @@ test.describe('home shell', () => {
     const home = new HomePage(app);
     await home.open();
     await expect(home.panelOf('Home').locator('.race-tile').first()).toBeVisible();
-    const { samples, drawn } = await app.evaluate(async () => {
-      // Arrows and emoji are not in the web font: they come from other fonts.
-      const borrowed = (text: string) => [...text].filter((sign) => /[\u2190-\u21ff\p{Extended_Pictographic}]/u.test(sign));
-      const page = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
-      const samples: Record<string, string> = {};
-      for (const span of page.querySelectorAll<HTMLElement>('.font-warmup span')) samples[`${span.style.fontWeight || '400'} ${span.style.fontSize}`] = span.textContent ?? '';
-      const drawn: Record<string, string[]> = {};
-      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-        const element = text.parentElement;
-        const content = text.textContent ?? '';
-        if (!element || !content.trim() || element.closest('[inert], .font-warmup') || !element.checkVisibility({ visibilityProperty: true })) continue;
-        const style = getComputedStyle(element);
-        const font = `${style.fontWeight} ${style.fontSize}`;
-        drawn[font] = [...new Set([...(drawn[font] ?? []), ...borrowed(content)])];
-      }
-      return { samples, drawn };
-    });
+    const drawn = await drawnType(app);
     expect(Object.keys(drawn).length).toBeGreaterThan(3);
-    for (const [font, signs] of Object.entries(drawn)) {
-      expect(samples[font], `a sample of ${font}`).toBeDefined();
-      for (const sign of signs) expect(samples[font], `${sign} in the sample of ${font}`).toContain(sign);
-    }
+    expect(unsampled(drawn, await pageSamples(app))).toEqual([]);
     // Their work done, the samples leave the page.
     await expect(app.locator('.font-warmup')).toHaveCount(0);
   });

@@ -3,6 +3,8 @@ import { test, expect, API_KEY } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { HomePage, textPattern } from './pages/home_page';
 import { RacePage } from './pages/race_page';
+import { RACE_SCREEN_TYPE } from '../app/themes/type_samples';
+import { drawnType, pageSamples, samplesOf, unsampled } from './type_samples';
 
 // One race journey: from the season tab into a race, its two tabs, saving it, a related
 // race and back home. Races and days are picked from the stand-in's own documents.
@@ -73,6 +75,8 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   await expect(todayRow).toHaveCount(1);
   await expect(todayRow).toContainText(`STAGE ${today.order}`);
   await expectNoSeriousA11yViolations(app, "the race's stages on a racing day");
+  // Everything its first frame draws in was laid out ahead, by the page or at idle on the home.
+  expect(unsampled(await drawnType(app), await pageSamples(app), samplesOf(RACE_SCREEN_TYPE))).toEqual([]);
 
   // A row opens the stage; Back returns to the race as it was.
   await todayRow.click();

@@ -22,6 +22,7 @@ import { loadWindowedList } from '../widgets/virtual_list';
 import { iconSizes } from '../themes/tokens';
 import { screens } from './screen_table';
 import { HomeStartView } from './views/home_start_view';
+import { RACE_SCREEN_TYPE, sampleType } from '../themes/type_samples';
 
 // The menu is not needed for the first screen; its code loads when it is first opened.
 const HomeMenu = lazy(themed(() => import('../widgets/home_menu')));
@@ -123,6 +124,7 @@ export function HomeScreen() {
         cancelIdle = whenIdle(() => {
           screens.race.preload();
           void preloadReader('getRace').catch(() => undefined);
+          sampleType(RACE_SCREEN_TYPE);
         });
       });
     // It settles either way: without the windowed form long lists are drawn whole.
