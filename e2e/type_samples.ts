@@ -4,7 +4,7 @@ import type { TypeSample } from '../app/themes/type_samples';
 /** Weight and size ("700 16px") to the text laid out ahead in it. */
 export type Samples = Record<string, string>;
 
-export const fontOf = (weight: number | string, size: string) => `${weight} ${size}`;
+const fontOf = (weight: number | string, size: string) => `${weight} ${size}`;
 
 /** The samples the page itself carries, laid out before the app runs. */
 export async function pageSamples(page: Page): Promise<Samples> {
