@@ -1,4 +1,4 @@
-import { minifySync, runnerImport } from 'vite';
+import { minifySync, runnerImport, type HtmlTagDescriptor } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -20,11 +20,12 @@ const FIRST_SCREEN_FONTS = [/figtree-latin-400-normal-[^/]*\.woff2$/, /figtree-l
  * layer and the interface language), and the first screen needs two font files: announcing
  * them in the page lets the browser fetch them alongside the main bundle instead of one
  * round trip after another. The language is picked the way the app picks it; a wrong guess
- * only costs a few kilobytes.
+ * only costs a few kilobytes. The first screen's type samples go at the top of the body.
  */
 function startupPreload(): Plugin {
   let base = '/';
   let early = '';
+  let samples: HtmlTagDescriptor | null = null;
   return {
     name: 'rovanta-startup-preload',
     apply: 'build',
@@ -34,6 +35,17 @@ function startupPreload(): Plugin {
       const entry = fileURLToPath(new URL('./app/early_start.ts', import.meta.url));
       const { module } = await runnerImport<typeof import('./app/early_start')>(entry, { configFile: false, logLevel: 'silent' });
       early = minifySync('early_start.js', module.earlyStart(resolved.env), {}).code;
+      const type = await runnerImport<typeof import('./app/themes/type_samples')>(fileURLToPath(new URL('./app/themes/type_samples.ts', import.meta.url)), {
+        configFile: false,
+        logLevel: 'silent',
+      });
+      const { FIRST_SCREEN_TYPE, sampleStyle, sampleText } = type.module;
+      samples = {
+        tag: 'div',
+        attrs: { class: 'font-warmup', 'aria-hidden': 'true' },
+        children: FIRST_SCREEN_TYPE.map((sample) => ({ tag: 'span', attrs: { style: sampleStyle(sample) }, children: sampleText(sample) })),
+        injectTo: 'body-prepend',
+      };
     },
     transformIndexHtml: {
       order: 'post',
@@ -65,6 +77,7 @@ function startupPreload(): Plugin {
             { tag: 'script', children: early, injectTo: 'head-prepend' },
             { tag: 'script', children: script, injectTo: 'head-prepend' },
             ...fonts,
+            ...(samples ? [samples] : []),
           ],
         };
       },

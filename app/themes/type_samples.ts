@@ -7,8 +7,25 @@ export interface TypeSample {
 }
 
 /**
- * What a race's first frame draws in beyond the first screen's type (the page samples that):
- * its stage rows and, on a stage's day, today's card and its quick links.
+ * What the first screen draws in. The build writes these samples into the page itself, so they
+ * are laid out while the main script is still downloading; the page drops them once the first
+ * screen is drawn.
+ */
+export const FIRST_SCREEN_TYPE: readonly TypeSample[] = [
+  { size: 10, signs: '🖼️' },
+  { size: 11, weight: 700 },
+  { size: 11, weight: 900 },
+  { size: 12, signs: '→' },
+  { size: 12, weight: 700 },
+  { size: 13, signs: '→' },
+  { size: 13, weight: 700 },
+  { size: 16, weight: 700, signs: '📌🚀🏆🗓' },
+  { size: 20, weight: 700 },
+];
+
+/**
+ * What a race's first frame draws in beyond `FIRST_SCREEN_TYPE`: its stage rows and, on a
+ * stage's day, today's card and its quick links.
  */
 export const RACE_SCREEN_TYPE: readonly TypeSample[] = [
   { size: 12, weight: 900, signs: '🗓️' },
@@ -31,14 +48,23 @@ export function sampleType(samples: readonly TypeSample[]): void {
   const box = document.createElement('div');
   box.className = 'font-warmup';
   box.setAttribute('aria-hidden', 'true');
-  for (const { size, weight, signs } of samples) {
+  for (const sample of samples) {
     const span = document.createElement('span');
-    span.style.fontSize = `${size}px`;
-    if (weight) span.style.fontWeight = String(weight);
-    span.textContent = `Ag${signs ?? ''}`;
+    span.setAttribute('style', sampleStyle(sample));
+    span.textContent = sampleText(sample);
     box.append(span);
   }
   document.body.append(box);
   // Laid out in the next frame; gone after it.
   requestAnimationFrame(() => setTimeout(() => box.remove(), 0));
+}
+
+/** A sample's inline style; the family is the page's. */
+export function sampleStyle({ size, weight }: TypeSample): string {
+  return weight ? `font-size: ${size}px; font-weight: ${weight}` : `font-size: ${size}px`;
+}
+
+/** A sample's text: letters with an ascender and a descender, then its borrowed signs. */
+export function sampleText({ signs }: TypeSample): string {
+  return `Ag${signs ?? ''}`;
 }
