@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { TypeSample } from '../app/themes/type_samples';
+import { sampleText, type TypeSample } from '../app/themes/type_samples';
 
 /** Weight and size ("700 16px") to the text laid out ahead in it. */
 export type Samples = Record<string, string>;
@@ -18,7 +18,7 @@ export async function pageSamples(page: Page): Promise<Samples> {
 
 /** Samples the app lays out at idle for a screen about to open. */
 export function samplesOf(type: readonly TypeSample[]): Samples {
-  return Object.fromEntries(type.map(({ size, weight, signs }) => [fontOf(weight ?? 400, `${size}px`), `Ag${signs ?? ''}`]));
+  return Object.fromEntries(type.map((sample) => [fontOf(sample.weight ?? 400, `${sample.size}px`), sampleText(sample)]));
 }
 
 /**
