@@ -121,9 +121,12 @@ test.describe('finding things', () => {
     await expect(seasons.rows).toHaveText(kept.map(title));
     await expect(seasons.count).toHaveText(`${kept.length} results`);
 
-    await seasons.main.locator('.race-tile').filter({ hasText: title(kept[1]) }).click();
+    const tile = seasons.main.locator('.race-tile').filter({ hasText: title(kept[1]) });
+    await tile.click();
     await expect(app.getByRole('heading', { level: 1, name: title(kept[1]) })).toBeVisible();
+    // Back shows the list again as it was, with focus on the race that was opened.
     await app.goBack();
     await expect(seasons.rows).toHaveText(kept.map(title));
+    await expect(tile).toBeFocused();
   });
 });

@@ -151,7 +151,19 @@ export function NavigationStack({
     shown.current = stack;
     if (stack.length >= before.length) return;
     const opener = before[stack.length]?.opener;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    if (!(opener instanceof HTMLElement)) return;
+    // Once the uncovered screen has been restyled in a frame: focusing into it while the browser
+    // still holds it hidden can leave it drawn hidden after its layer is shown again.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [stack]);
 
   return (
