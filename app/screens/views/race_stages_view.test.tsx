@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import stageRaceJson from '../../models/fixtures/race_stage_race.json';
@@ -88,6 +88,20 @@ describe('RaceStagesView layouts', () => {
     expect(within(list).getAllByRole('listitem')).toHaveLength(3);
     // The card's look is its stylesheet's, checked in the browser by the race journey.
     expect(list).toHaveClass('light-card');
+  });
+
+  it('draws the rows a screen can hold at once and the rest right after', async () => {
+    const height = window.innerHeight;
+    // A screen with room for two rows at most.
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 150 });
+    try {
+      const { container } = show('stageRace', '2024-07-12');
+      const labels = () => rows(container).map((r) => r.querySelector('.stage-row__label')?.textContent);
+      expect(labels()).toEqual(['STAGE 1', 'STAGE 2']);
+      await waitFor(() => expect(labels()).toEqual(['STAGE 1', 'STAGE 2', 'STAGE 3']));
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    }
   });
 });
 

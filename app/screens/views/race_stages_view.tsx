@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n';
@@ -35,6 +36,7 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
     </>
   );
   const warning = race.warning_message ? <RaceWarningMessage message={race.warning_message} /> : null;
+  const shownRows = useRowsOfFirstFrame(stages.length);
 
   let content;
   if (stages.length === 1) {
@@ -60,7 +62,7 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
         ) : null}
         {/* The list card stands even when the race has no stages yet. */}
         <ul className="stage-list light-card">
-          {stages.map((stage, i) => (
+          {stages.slice(0, shownRows).map((stage, i) => (
             <li key={`${stage.id}-${i}`}>
               <StageRow
                 stage={stage}
@@ -84,6 +86,33 @@ export function RaceStagesView({ race, stages, todayStage, colombiaTZ }: RaceSta
       {content}
     </div>
   );
+}
+
+/** Less than any stage row is high: a screen holds at most its height over this many rows. */
+const STAGE_ROW_MIN_PX = 96;
+
+/**
+ * How many of `count` rows to draw: at first only as many as the screen could show, the rest
+ * right after that frame is painted. Opening a grand tour then builds a screenful of rows in
+ * the tap rather than all of them, most of which start below the view.
+ */
+function useRowsOfFirstFrame(count: number): number {
+  const { height } = useResponsive();
+  const [whole, setWhole] = useState(false);
+  const first = Math.ceil(height / STAGE_ROW_MIN_PX);
+  const cut = !whole && count > first;
+  useEffect(() => {
+    if (!cut) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setWhole(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cut]);
+  return cut ? first : count;
 }
 
 interface StageRowProps {
