@@ -33,8 +33,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       live = false;
     };
   }, [long]);
+  if (!long) return <WholeList {...props} className={props.className ? `${props.className} is-short` : 'is-short'} />;
   // Until the windowed form is there (or when it cannot be fetched) the list is drawn whole: never cut short.
-  if (!long || !windowed) return <WholeList {...props} />;
+  if (!windowed) return <WholeList {...props} />;
   const Windowed = windowed;
   return <Windowed {...props} />;
 }
