@@ -30,3 +30,18 @@ export function whenIdleTogether(run: () => void, timeoutMs = 1000): () => void 
     idleQueue.delete(run);
   };
 }
+
+/**
+ * Runs `run` in a task right after the next frame is painted: work that would otherwise hold back
+ * that frame, or that must see the styles it settled. Returns the cancel function.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

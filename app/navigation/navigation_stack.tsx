@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { afterNextPaint } from '../helpers/when_idle';
 import { colors } from '../themes/tokens';
 import type { LazyScreen } from './lazy_screen';
 import { Navigator, type StackEntry } from './navigator';
@@ -32,7 +33,6 @@ const FOCUS_WAIT_MS = 3000;
 function focusInto(layer: HTMLElement): () => void {
   const started = performance.now();
   let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     // A screen that put focus somewhere itself (a search field) keeps it there.
     const active = document.activeElement;
@@ -47,12 +47,10 @@ function focusInto(layer: HTMLElement): () => void {
     if (performance.now() - started < FOCUS_WAIT_MS) frame = requestAnimationFrame(attempt);
   };
   // Right after the screen's first paint: focusing lays the page out, which would hold back that paint.
-  frame = requestAnimationFrame(() => {
-    timer = setTimeout(attempt, 0);
-  });
+  const cancelFirst = afterNextPaint(attempt);
   return () => {
+    cancelFirst();
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 
@@ -154,16 +152,9 @@ export function NavigationStack({
     if (!(opener instanceof HTMLElement)) return;
     // Once the uncovered screen has been restyled in a frame: focusing into it while the browser
     // still holds it hidden can leave it drawn hidden after its layer is shown again.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (opener.isConnected) opener.focus({ preventScroll: true });
-      }, 0);
+    return afterNextPaint(() => {
+      if (opener.isConnected) opener.focus({ preventScroll: true });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [stack]);
 
   return (

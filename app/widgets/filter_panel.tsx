@@ -1,4 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../helpers/when_idle';
 import { useL10n } from '../l10n/l10n';
 import { ArrowDropDownIcon, DeleteOutlineOutlinedIcon, FilterAltIcon, FilterAltOutlinedIcon } from './icons';
 import './filter_panel.css';
@@ -186,12 +187,10 @@ const MultiSelectField = memo(function MultiSelectField({ field, placeholder }: 
     // The list follows the choice at once; the sheet slides away right after that frame is painted.
     // Closing it first would lay the page out twice inside the tap.
     now.field.onChange(now.field.choices.map((c) => c.value).filter((v) => now.ticked.includes(v)));
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        closing.current = false;
-        setOpen(false);
-      }, 0),
-    );
+    afterNextPaint(() => {
+      closing.current = false;
+      setOpen(false);
+    });
   }, []);
   const toggle = useCallback((value: FilterValue) => setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value])), []);
 

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
+import { afterNextPaint } from '../../helpers/when_idle';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n';
 import type { Race, Stage } from '../../models/race_info_model';
@@ -103,14 +104,7 @@ function useRowsOfFirstFrame(count: number): number {
   const cut = !whole && count > first;
   useEffect(() => {
     if (!cut) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setWhole(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setWhole(true)));
   }, [cut]);
   return cut ? first : count;
 }
