@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { compileAhead } from './scripts/compile_ahead.ts';
 import { reactMarkers } from './scripts/react_markers.ts';
 
 // The font files the first screen draws with; preloaded so the text is drawn in them at once.
@@ -123,6 +124,7 @@ export default defineConfig({
     react(),
     reactMarkers(),
     startupPreload(),
+    compileAhead(),
     precompress(),
     // One service worker for the app: the precached build and the push notifications (not needed by the unit tests).
     process.env.VITEST ? null : VitePWA({

@@ -5,6 +5,7 @@ import { HomePage, textPattern } from './pages/home_page';
 import { RacePage } from './pages/race_page';
 import { RACE_SCREEN_TYPE } from '../app/themes/type_samples';
 import { drawnType, pageSamples, samplesOf, unsampled } from './type_samples';
+import { COMPILE_HINT } from '../scripts/compile_ahead';
 
 // One race journey: from the season tab into a race, its two tabs, saving it, a related
 // race and back home. Races and days are picked from the stand-in's own documents.
@@ -54,8 +55,10 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   const today = doc.stages.find((s) => s.date === SERVICE_DAY)!;
 
   const raceRequests: string[] = [];
+  const scripts: string[] = [];
   app.on('request', (r) => {
     if (new URL(r.url()).pathname === `/api/v4/race/${entry.id}`) raceRequests.push(r.url());
+    if (r.resourceType() === 'script') scripts.push(r.url());
   });
   await app.goto('/');
   const home = new HomePage(app);
@@ -77,6 +80,11 @@ test('a race from the season tab: stages on a racing day, information, saving, a
   await expectNoSeriousA11yViolations(app, "the race's stages on a racing day");
   // Everything its first frame draws in was laid out ahead, by the page or at idle on the home.
   expect(unsampled(await drawnType(app), await pageSamples(app), samplesOf(RACE_SCREEN_TYPE))).toEqual([]);
+  // The race's code came marked for the engine to compile whole as it streams in; the main bundle did not.
+  const mainScript = await app.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src);
+  const raceScript = scripts.find((url) => /\/assets\/race_screen-[^/]*\.js$/.test(url))!;
+  const marked = async (url: string) => (await (await request.get(url)).text()).startsWith(COMPILE_HINT);
+  expect({ race: await marked(raceScript), main: await marked(mainScript) }).toEqual({ race: true, main: false });
 
   // A row opens the stage; Back returns to the race as it was.
   await todayRow.click();
