@@ -35,6 +35,12 @@ test('offline: the calendar and a race seen before show with their age; a new ra
   await context.setOffline(true);
   await app.reload();
   await expect(home.tab('Home')).toBeVisible();
+  // Some Chromium builds start a document under an emulated offline network with
+  // navigator.onLine still true; the flag follows once the emulation changes again.
+  if (await app.evaluate(() => navigator.onLine)) {
+    await context.setOffline(false);
+    await context.setOffline(true);
+  }
   await expect(app.getByText('You are offline').first()).toBeVisible();
   await expect(home.panel().getByText('Updated 3 h ago · offline')).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'the home tab offline');
