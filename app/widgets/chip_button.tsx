@@ -42,8 +42,9 @@ export function ChipButton({ label, icon, onClick, size = 'medium', background, 
         borderRadius: `${TAP_TARGET / 2}px`,
         // The ring goes round the chip that is seen, not round the touch area.
         '&.Mui-focusVisible': { outline: 'none' },
-        '&.Mui-focusVisible > .MuiChip-root': { outline: '2px solid var(--color-focus-ring)', outlineOffset: '2px' },
-        '&:hover > .MuiChip-root, &.Mui-focusVisible > .MuiChip-root': { bgcolor: activeBackground },
+        '&.Mui-focusVisible > .MuiChip-root': { outline: '2px solid var(--color-focus-ring)', outlineOffset: '2px', bgcolor: activeBackground },
+        // Only where a pointer hovers: a touch would leave the chip lit until the next tap.
+        '@media (hover: hover)': { '&:hover > .MuiChip-root': { bgcolor: activeBackground } },
         '&:active > .MuiChip-root': { bgcolor: activeBackground, boxShadow: 3 },
       }}
     >
