@@ -27,6 +27,15 @@ const OBSERVERS = `(() => {
     b.lcp = e.startTime; b.lcpUrl = e.url || '';
     const el = e.element; b.lcpElement = el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/).join('.') : '') : '';
   });
+  // The browser leaves some pictures out of the largest paint (on this browser, one a service
+  // worker served), so every picture's paint is timed too.
+  b.pictures = [];
+  watch('element', (e) => { if (e.url) b.pictures.push([e.renderTime || e.loadTime, e.intersectionRect.width * e.intersectionRect.height, e.url]); });
+  const timed = (n) => { if (n.nodeType !== 1) return; if (n.tagName === 'IMG') n.setAttribute('elementtiming', 'picture'); else n.querySelectorAll('img').forEach((i) => i.setAttribute('elementtiming', 'picture')); };
+  b.tagger = new MutationObserver((ms) => ms.forEach((m) => m.addedNodes.forEach(timed)));
+  b.tagger.observe(document, { childList: true, subtree: true });
+  // Like the largest paint, this ends at the first input.
+  addEventListener('pointerdown', () => b.tagger.disconnect(), { capture: true, once: true });
   watch('paint', (e) => { if (e.name === 'first-contentful-paint') b.fcp = e.startTime; });
   watch('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
   watch('layout-shift', (e) => { if (!e.hadRecentInput) b.cls += e.value; });
@@ -163,12 +172,16 @@ interface RawFigures {
   longTasks: [number, number][];
   cls: number;
   events: [string, number, number, number][];
+  /** Each timed picture: its paint, its visible area, its address. */
+  pictures: [number, number, string][];
 }
 
 export interface LoadFigures {
   lcp: number;
   lcpUrl: string;
   lcpElement: string;
+  /** Each picture painted: when, its visible area, its address. */
+  pictures: [number, number, string][];
   fcp: number;
   /** Blocking time (long tasks over 50 ms) before the first paint, after it, and both. */
   tbtBefore: number;
@@ -176,6 +189,18 @@ export interface LoadFigures {
   tbt: number;
   cls: number;
   requests: RequestRecord[];
+}
+
+/**
+ * The load with `url`'s picture counted: when the browser's largest paint left that picture
+ * out and came before it, the picture's first paint stands in for it.
+ */
+export function withPicture(load: LoadFigures, url: string): LoadFigures {
+  const path = new URL(url).pathname;
+  const paints = load.pictures.filter(([time, , address]) => time > 0 && new URL(address).pathname === path).map(([time]) => time);
+  if (paints.length === 0) return load;
+  const first = Math.min(...paints);
+  return first > load.lcp ? { ...load, lcp: first, lcpUrl: url, lcpElement: 'img (timed apart: the browser left it out)' } : load;
 }
 
 function blocking(tasks: [number, number][]): number {
@@ -207,13 +232,14 @@ export async function measureLoad(probe: PageProbe, url: string, ready: (probe: 
   // The largest paint is often a picture that arrives after the content: wait for the page to go quiet.
   await net.quiet(1500, 30_000);
   await page.waitForTimeout(300);
-  const raw = (await page.evaluate('window.__bench')) as RawFigures;
+  const raw = (await page.evaluate('window.__bench.tagger.disconnect(), window.__bench')) as RawFigures;
   const before = raw.longTasks.filter(([start]) => start < raw.fcp);
   const after = raw.longTasks.filter(([start]) => start >= raw.fcp);
   return {
     lcp: raw.lcp,
     lcpUrl: raw.lcpUrl,
     lcpElement: raw.lcpElement,
+    pictures: raw.pictures,
     fcp: raw.fcp,
     tbtBefore: blocking(before),
     tbtAfter: blocking(after),

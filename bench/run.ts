@@ -18,7 +18,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { captureFloor, floorPage, startFloorServer, type FloorPage } from './floor';
 import { growthPerCycle, measureHeapCycles } from './heap';
 import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
-import type { LoadFigures, TapFigures } from './probe';
+import { withPicture, type LoadFigures, type TapFigures } from './probe';
 import { appRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
 import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
 import { LOAD_CONNECTIONS, LOAD_P95_BUDGET_MS, LOAD_PATHS, loadPath } from './service_load';
@@ -186,6 +186,15 @@ async function main(): Promise<void> {
         if (PRERENDER) prerendered.push((await floorRun(browser, `http://127.0.0.1:${FLOOR_PORT}/__prerendered/home.html`)).cold);
         process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
       }
+
+      // The floor's largest paint names the first screen's picture: the app's loads count its paint too.
+      const coldPicture = floor.find((r) => r.cold.lcpUrl)?.cold.lcpUrl;
+      const relaunchPicture = floor.find((r) => r.relaunch.lcpUrl)?.relaunch.lcpUrl;
+      for (const r of app) {
+        if (coldPicture) r.cold = withPicture(r.cold, coldPicture);
+        if (relaunchPicture) r.relaunch = withPicture(r.relaunch, relaunchPicture);
+      }
+      if (coldPicture) prerendered.splice(0, prerendered.length, ...prerendered.map((l) => withPicture(l, coldPicture)));
 
       printLoad('home, app, cold', app.map((r) => r.cold));
       printLoad('home, floor, cold', floor.map((r) => r.cold));
