@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { AppInit } from './app_init';
 import { AppPreferences } from './app_preferences';
 import { config } from './config';
+import { dismissFirstScreen, FIRST_SCREEN_LIMIT_MS } from './first_screen/dismiss';
 import { UrlHelper } from './helpers/url_helper';
 import { loadLanguage, setInterfaceLanguage, startInterfaceLanguage } from './l10n/l10n';
 import { MyApp } from './my_app';
@@ -94,7 +95,10 @@ const root = typeof document === 'undefined' ? null : document.getElementById('r
 if (root) {
   setRootProperties(document);
   const platform = createWebPlatform(config);
-  void startUp(platform, () => showApp(platform, root)).then(() => {
+  void startUp(platform, () => {
+    showApp(platform, root);
+    setTimeout(dismissFirstScreen, FIRST_SCREEN_LIMIT_MS);
+  }).then(() => {
     // The service worker (offline start, notifications) installs once the first screen is drawn and the page is idle.
     // The page's hidden type samples have done their work by then.
     const register = () => {

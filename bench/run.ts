@@ -8,18 +8,18 @@
 //   npm run bench -- --strict     # exit 1 when a budget is missed
 //   npm run bench -- --port 4830  # the stand-in's port; the floor's is the next one
 //   npm run bench:service         # only the stand-in's figures
-//   npm run bench -- --prerender  # also the first screen's markup served ahead of the app (a measure, not a feature)
+//   npm run bench -- --plain-page  # also the app's page as built, without the first screen drawn in
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { captureFloor, floorPage, startFloorServer, type FloorPage } from './floor';
+import { captureFloor, startFloorServer, type FloorPage } from './floor';
 import { growthPerCycle, measureHeapCycles } from './heap';
 import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
 import { withPicture, type LoadFigures, type TapFigures } from './probe';
-import { appRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
+import { appRun, coldRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
 import { DOCUMENT_P95_BUDGET_MS, measureDocumentLatency } from './service_latency';
 import { LOAD_CONNECTIONS, LOAD_P95_BUDGET_MS, LOAD_PATHS, loadPath } from './service_load';
 import { assertPortFree, startService, waitForUrl } from './service_process';
@@ -29,9 +29,10 @@ const args = process.argv.slice(2);
 const RUNS = Number(argValue('--runs') ?? 5);
 const STRICT = args.includes('--strict');
 const SERVICE_ONLY = args.includes('--service');
-const PRERENDER = args.includes('--prerender');
+const PLAIN_PAGE = args.includes('--plain-page');
 const SERVICE_PORT = Number(argValue('--port') ?? 4790);
 const FLOOR_PORT = SERVICE_PORT + 1;
+const PLAIN_PAGE_PORT = SERVICE_PORT + 2;
 const SERVICE_DATE = '2024-07-10';
 const HEAP_CYCLES = 8;
 // Each list run walks to its screen through several others: fewer runs keep the whole within minutes.
@@ -120,9 +121,12 @@ async function main(): Promise<void> {
   await assertPortFree(SERVICE_PORT);
   if (!SERVICE_ONLY) await assertPortFree(FLOOR_PORT);
   const started = Date.now();
+  if (PLAIN_PAGE) await assertPortFree(PLAIN_PAGE_PORT);
   const service = startService(SERVICE_PORT, SERVICE_DATE);
+  const plain = PLAIN_PAGE ? startService(PLAIN_PAGE_PORT, SERVICE_DATE, ['--plain-page']) : null;
   const stop = () => {
     service.kill();
+    plain?.kill();
     process.exit(130);
   };
   process.once('SIGINT', stop);
@@ -133,6 +137,7 @@ async function main(): Promise<void> {
   try {
     const serviceBase = `http://127.0.0.1:${SERVICE_PORT}`;
     await waitForUrl(`${serviceBase}/`, 60_000);
+    if (PLAIN_PAGE) await waitForUrl(`http://127.0.0.1:${PLAIN_PAGE_PORT}/`, 60_000);
 
     // The stand-in first, while no page has asked it for anything.
     const latency = await measureDocumentLatency(serviceBase);
@@ -163,13 +168,6 @@ async function main(): Promise<void> {
       '/__floor/home.html',
       await captureFloor(browser, `${serviceBase}/`, [RETURNING_USER], (page) => page.getByText(HOME_READY, { exact: false }).first().waitFor()),
     );
-      // What rendering the first screen on the server would give at best: its markup in the
-      // page, the app's own scripts and start-up in the head, the app taking over when it runs.
-      if (PRERENDER) {
-        const head = /<head>([\s\S]*)<\/head>/.exec(readFileSync('dist/index.html', 'utf8'))?.[1] ?? '';
-        const app = head.replace(/<title>[\s\S]*?<\/title>|<meta[^>]*>/g, '');
-        floors.set('/__prerendered/home.html', floorPage(floors.get('/__floor/home.html')!.html.replace('<head>', `<head>${app}`)));
-      }
       const listDocs = await Promise.all(listScenarios.map((l) => l.document(serviceBase)));
       for (const [i, l] of LIST_RUNS > 0 ? listScenarios.entries() : []) floors.set(`/__floor/list-${i}.html`, await captureListFloor(browser, serviceBase, l, listDocs[i]));
       floorServer = startFloorServer(FLOOR_PORT, SERVICE_PORT, floors);
@@ -178,12 +176,12 @@ async function main(): Promise<void> {
 
       const app: AppRun[] = [];
       const floor: FloorRun[] = [];
-      const prerendered: LoadFigures[] = [];
+      const plainPage: LoadFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
         // Interleaved, so drift in the machine's load touches both alike.
         app.push(await appRun(browser, appUrl));
         floor.push(await floorRun(browser, floorUrl));
-        if (PRERENDER) prerendered.push((await floorRun(browser, `http://127.0.0.1:${FLOOR_PORT}/__prerendered/home.html`)).cold);
+        if (PLAIN_PAGE) plainPage.push(await coldRun(browser, `http://127.0.0.1:${PLAIN_PAGE_PORT}/`));
         process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
       }
 
@@ -194,11 +192,11 @@ async function main(): Promise<void> {
         if (coldPicture) r.cold = withPicture(r.cold, coldPicture);
         if (relaunchPicture) r.relaunch = withPicture(r.relaunch, relaunchPicture);
       }
-      if (coldPicture) prerendered.splice(0, prerendered.length, ...prerendered.map((l) => withPicture(l, coldPicture)));
+      if (coldPicture) plainPage.splice(0, plainPage.length, ...plainPage.map((l) => withPicture(l, coldPicture)));
 
       printLoad('home, app, cold', app.map((r) => r.cold));
       printLoad('home, floor, cold', floor.map((r) => r.cold));
-      if (PRERENDER) printLoad('home, markup served ahead of the app, cold', prerendered);
+      if (PLAIN_PAGE) printLoad('home, the plain page (no first screen drawn in), cold', plainPage);
       printLoad('home, app, relaunch', app.map((r) => r.relaunch));
       printLoad('home, floor, relaunch', floor.map((r) => r.relaunch));
       console.log();
@@ -219,16 +217,15 @@ async function main(): Promise<void> {
         check(`home layout shift, ${kind}`, m(a, 'cls').toFixed(3), '0', m(a, 'cls') === 0);
         check(`home requests, ${kind}`, `${median(a.map((l) => l.requests.length))} (floor ${median(f.map((l) => l.requests.length))})`, 'counted', true);
       }
-      if (PRERENDER) {
-      const f = floor.map((r) => r.cold);
-      const ratio = m(prerendered, 'lcp') / Math.max(1, m(f, 'lcp'));
-      check(
-        'prototype: markup served ahead of the app, cold',
-        `LCP ${ms(m(prerendered, 'lcp'))} = ${ratio.toFixed(2)}x the floor; blocking ${ms(m(prerendered, 'tbt'))} (${ms(m(prerendered, 'tbtBefore'))} before first paint) vs floor ${ms(m(f, 'tbt'))}; layout shift ${m(prerendered, 'cls').toFixed(3)}`,
-        `<= ${LCP_RATIO}x, blocking <= floor + ${TBT_OVER_FLOOR_MS} ms`,
-        ratio <= LCP_RATIO && m(prerendered, 'tbt') <= m(f, 'tbt') + TBT_OVER_FLOOR_MS,
-      );
-    }
+      if (PLAIN_PAGE) {
+        const f = floor.map((r) => r.cold);
+        check(
+          'home, the plain page, cold',
+          `LCP ${ms(m(plainPage, 'lcp'))} = ${(m(plainPage, 'lcp') / Math.max(1, m(f, 'lcp'))).toFixed(2)}x the floor; blocking ${ms(m(plainPage, 'tbt'))} vs floor ${ms(m(f, 'tbt'))}`,
+          'counted',
+          true,
+        );
+      }
     const scripts = firstScreenScripts(app[medianIndex(app.map((r) => r.cold.lcp))].cold);
       check('first screen JavaScript', `${kb(scripts.total)} gzipped in ${scripts.files.length} files`, `<= ${kb(FIRST_SCREEN_JS_BYTES)}`, scripts.total <= FIRST_SCREEN_JS_BYTES);
 
@@ -302,6 +299,7 @@ async function main(): Promise<void> {
     await browser?.close();
     floorServer?.close();
     service.kill();
+    plain?.kill();
   }
 
   const width = Math.max(...rows.map((r) => r.figure.length));

@@ -100,6 +100,20 @@ export async function appRun(browser: Browser, url: string): Promise<AppRun> {
   }
 }
 
+/** One cold launch in a fresh profile, which must end with the app's own home drawn. */
+export async function coldRun(browser: Browser, url: string): Promise<LoadFigures> {
+  const context = await phoneContext(browser, [RETURNING_USER]);
+  try {
+    const probe = await openPage(context);
+    const cold = await measureLoad(probe, url, homeReady);
+    const drawn = await probe.page.evaluate(`!document.getElementById('first-screen') && document.querySelector('#root #home-panel-0 .race-tile') !== null`);
+    if (!drawn) throw new Error(`${url}: the app did not take over from the page's first screen`);
+    return cold;
+  } finally {
+    await context.close();
+  }
+}
+
 export interface FloorRun {
   cold: LoadFigures;
   relaunch: LoadFigures;

@@ -28,9 +28,9 @@ export function assertPortFree(port: number): Promise<void> {
   });
 }
 
-export function startService(port: number, date: string): ChildProcess {
+export function startService(port: number, date: string, extra: readonly string[] = []): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'rovanta-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', String(port), '--date', date, '--data-dir', dataDir], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--port', String(port), '--date', date, '--data-dir', dataDir, ...extra], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   child.once('exit', (code) => {

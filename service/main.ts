@@ -1,5 +1,6 @@
 import { fail, readOptions } from './cli';
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT } from './config';
+import { loadFirstScreen } from './first_screen';
 import { buildServer, serviceDate } from './server';
 import { REFERENCE_DAY } from './world/calendar';
 
@@ -19,6 +20,9 @@ Options:
   --api-key <key>   API key every /api/ request must send as x-api-key (default: the development key,
                     or ROVANTA_API_KEY when set)
   --log             log every request
+  --plain-page      serve the app's page as built, without its first screen drawn in (by default the
+                    page at / comes with the home already drawn, by the app's server part in
+                    dist-server/, which npm run build makes; without that part the page is plain)
   --help            show this help
 `;
 
@@ -40,6 +44,7 @@ async function main(): Promise<void> {
       'data-dir': { type: 'string' },
       'api-key': { type: 'string' },
       log: { type: 'boolean' },
+      'plain-page': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
     HELP,
@@ -50,6 +55,7 @@ async function main(): Promise<void> {
   if (values['api-key'] !== undefined && values['api-key'].length === 0) fail('--api-key must not be empty');
 
   const started = performance.now();
+  const firstScreen = values['plain-page'] ? null : await loadFirstScreen();
   let app;
   try {
     app = buildServer({
@@ -58,6 +64,7 @@ async function main(): Promise<void> {
       dataDir: values['data-dir'] ?? DEFAULT_DATA_DIR,
       apiKey: values['api-key'],
       logger: values.log ?? false,
+      firstScreen,
     });
     await app.ready();
   } catch (err) {

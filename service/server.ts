@@ -14,6 +14,7 @@ import { registerPeers } from './peers';
 import { registerPictures } from './pictures';
 import { PushHub } from './push_hub';
 import { pushHostsFrom, webPushSender, type VapidSettings } from './web_push';
+import type { FirstScreenDrawer } from './first_screen';
 import { registerStatic } from './static_files';
 import { Store } from './store';
 import { generateWorld } from './world/world';
@@ -37,6 +38,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Log every request to stdout. */
   logger?: boolean;
+  /** Draws the app's first screen into the page it serves at its start address. */
+  firstScreen?: FirstScreenDrawer | null;
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -148,7 +151,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     registerPictures(scope, view);
     registerLive(scope, view);
   });
-  registerStatic(app, staticDir);
+  registerStatic(app, staticDir, opts.firstScreen ?? null);
 
   // Archived seasons are simulated in small slices once the service is up, so no request waits for them.
   let warming: NodeJS.Timeout | undefined;

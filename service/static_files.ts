@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { firstScreenPage, type FirstScreenDrawer } from './first_screen';
 import { sendError } from './http_errors';
 
 const MISSING_BUILD = `<!doctype html>
@@ -31,7 +32,7 @@ function looksLikeFile(path: string): boolean {
  * assets cached for a year), falls back to index.html for the app's own paths and
  * answers JSON 404 for everything else.
  */
-export function registerStatic(app: FastifyInstance, staticDir: string): void {
+export function registerStatic(app: FastifyInstance, staticDir: string, firstScreen: FirstScreenDrawer | null = null): void {
   const root = resolve(staticDir);
   const hasBuild = existsSync(join(root, 'index.html')) && statSync(root).isDirectory();
 
@@ -56,7 +57,20 @@ export function registerStatic(app: FastifyInstance, staticDir: string): void {
     return reply.header('cache-control', 'no-cache').sendFile('index.html', root);
   };
 
-  app.get('/', (_request, reply) => sendApp(reply));
+  if (hasBuild && firstScreen) {
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    // In a plugin, so that the page, made for each request, travels compressed too. An address
+    // with a query (a notification's, say) may open another screen first: it gets the plain page.
+    app.register(async (scope) => {
+      scope.get('/', async (request, reply) => {
+        if (request.url !== '/') return sendApp(reply);
+        const html = await firstScreenPage(app, firstScreen, page, request);
+        return reply.header('cache-control', 'no-cache').header('vary', 'accept-language').type('text/html; charset=utf-8').send(html);
+      });
+    });
+  } else {
+    app.get('/', (_request, reply) => sendApp(reply));
+  }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];

@@ -129,6 +129,7 @@ export function NavigationStack({
       return () => navigator.removeListener(cb);
     },
     () => navigator.version,
+    () => navigator.version,
   );
 
   useEffect(() => {

@@ -29,5 +29,6 @@ export function useOnline(): boolean {
   return useSyncExternalStore(
     connectivity ? (listener) => connectivity.subscribe(listener) : noSubscription,
     connectivity ? () => connectivity.online : alwaysOnline,
+    connectivity ? () => connectivity.online : alwaysOnline,
   );
 }

@@ -33,7 +33,8 @@ export function useWatch<T extends ChangeNotifier>(token: ServiceToken<T>): T {
     },
     [service],
   );
-  useSyncExternalStore(subscribe, () => service.version);
+  const version = () => service.version;
+  useSyncExternalStore(subscribe, version, version);
   return service;
 }
 
@@ -45,6 +46,7 @@ export function useWatch<T extends ChangeNotifier>(token: ServiceToken<T>): T {
 export function usePreference<K extends SettingKey>(key: K): Settings[K] {
   const prefs = useService(PreferencesService);
   const subscribe = useCallback((onChange: () => void) => prefs.listenTo(key, onChange), [prefs, key]);
-  useSyncExternalStore(subscribe, () => prefs.keyVersion(key));
+  const version = () => prefs.keyVersion(key);
+  useSyncExternalStore(subscribe, version, version);
   return prefs[key];
 }

@@ -18,6 +18,7 @@ export function ConnectionNotices() {
   const update = useSyncExternalStore(
     (listener) => updates.subscribe(listener),
     () => updates.available,
+    () => updates.available,
   );
   const [notice, setNotice] = useState<'offline' | 'online' | null>(online ? null : 'offline');
   const last = useRef(online);

@@ -170,3 +170,28 @@ describe('HomeStartView promotional card', () => {
     expect(headings()[0]).toBe('📌 Current race');
   });
 });
+
+describe('HomeStartView and the page`s first screen', () => {
+  // The drawing the page may be served with, over the app until the app has drawn its own.
+  function servedDrawing() {
+    const layer = document.createElement('div');
+    layer.id = 'first-screen';
+    document.body.appendChild(layer);
+    return layer;
+  }
+
+  it.each([
+    ['the season', { body: doc() }, '📌 Current race'],
+    ['its failure', { status: 500, body: {} }, 'There was an error'],
+  ])('takes the drawing away once it has drawn %s and that frame is painted', async (_, answer, shown) => {
+    const layer = servedDrawing();
+    let answerNow: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    renderScreen(<HomeStartView />, { requests: [['GET', SEASON_PATH, async () => (await held, answer)]] });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(layer.isConnected).toBe(true);
+    answerNow();
+    expect(await screen.findByText(shown)).toBeVisible();
+    await waitFor(() => expect(layer.isConnected).toBe(false));
+  });
+});

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { SEASON_YEAR } from '../../config';
+import { dismissFirstScreen } from '../../first_screen/dismiss';
 import { insetsCss, useResponsive } from '../../helpers/responsive_helper';
 import { useRequest } from '../../helpers/use_request';
 import { useL10n } from '../../l10n/l10n';
@@ -30,6 +31,11 @@ export function HomeStartView() {
   const avoidSpoilers = usePreference('spoilers');
   useRequest(() => api.getRaces());
   const [showGrandTours] = useState(() => remoteConfig.getBool(SHOW_GT_KEY));
+  // The page's drawing of this view goes once the app has drawn the season or its failure.
+  const settled = api.season.state !== 'waiting';
+  useEffect(() => {
+    if (settled) dismissFirstScreen();
+  }, [settled]);
 
   // A calendar from its offline copy is asked for again once the device is back online.
   const { connectivity, now } = usePlatform();
