@@ -63,10 +63,11 @@ test('a tablet, or a page opened at another address, starts without the drawing'
   const release = await holdMainScript(app);
   // Not waiting for the load, which waits for the held script.
   await app.goto('/', { waitUntil: 'commit' });
-  await expect(app.locator('#root')).toBeAttached();
-  await expect(layer(app)).toHaveCount(0);
+  await expect(layer(app)).toBeAttached();
+  await expect(layer(app)).toBeHidden();
   await release();
   await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(layer(app)).toHaveCount(0);
 
   await app.setViewportSize({ width: 390, height: 844 });
   const answer = await app.request.get('/?from=notification');

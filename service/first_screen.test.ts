@@ -27,7 +27,7 @@ describe('withFirstScreen', () => {
   it('puts the drawing after the root, hidden from assistive technology and out of reach, without its ids', () => {
     const page = withFirstScreen(PAGE, { html: '<div id="home-panel-0" aria-controls="x"><button id="home-tab-0">Home</button></div>', language: 'de' });
     expect(page).toContain(
-      '<div id="root"></div><div id="first-screen" class="first-screen" aria-hidden="true" inert data-language="de"><div aria-controls="x"><button>Home</button></div></div><script>',
+      '<div id="root"></div><div id="first-screen" class="first-screen" aria-hidden="true" inert data-language="de"><div aria-controls="x"><button>Home</button></div></div><script type="module"',
     );
     expect(page.match(/ id="/g)).toHaveLength(2);
   });

@@ -43,8 +43,6 @@ export function acceptedLanguages(header: string | undefined): string[] {
     .map((l) => l.tag);
 }
 
-// Shown only where it was drawn for: a phone held upright. Elsewhere the page starts as it always does.
-const KEEP_ONLY_ON_PHONES = `<script>if(!(innerWidth<=600&&innerHeight>innerWidth))document.getElementById('first-screen').remove();document.currentScript.remove()</script>`;
 
 /**
  * The page with the drawing after the app's root: above it, out of reach of the pointer and of
@@ -52,7 +50,7 @@ const KEEP_ONLY_ON_PHONES = `<script>if(!(innerWidth<=600&&innerHeight>innerWidt
  */
 export function withFirstScreen(page: string, screen: { html: string; language: string }): string {
   const html = screen.html.replace(/ id="[^"]*"/g, '');
-  const layer = `<div id="first-screen" class="first-screen" aria-hidden="true" inert data-language="${screen.language.replace(/[^a-z-]/gi, '')}">${html}</div>${KEEP_ONLY_ON_PHONES}`;
+  const layer = `<div id="first-screen" class="first-screen" aria-hidden="true" inert data-language="${screen.language.replace(/[^a-z-]/gi, '')}">${html}</div>`;
   const at = page.indexOf('<div id="root"></div>');
   if (at < 0) return page;
   const end = at + '<div id="root"></div>'.length;

@@ -44,9 +44,19 @@ export function renderFirstScreen(request: FirstScreenRequest): Promise<FirstScr
   return run;
 }
 
+// The same documents in the same language draw the same screen: the last few drawings are kept.
+const KEPT_DRAWINGS = 16;
+const kept = new Map<string, string>();
+
 async function draw({ languages, send, now = Date.now }: FirstScreenRequest): Promise<FirstScreen | null> {
   if (!ASKS_THIS_SERVICE) return null;
-  const platform = serverPlatform({ locale: languages[0] ?? 'en', now, remoteConfigUrl: config.remoteConfigUrl, paths: FIRST_SCREEN_PATHS, send });
+  const answers: string[] = [];
+  const asked = async (request: HttpRequest) => {
+    const answer = await send(request);
+    answers.push(`${request.url}\n${answer.status}\n${answer.body}`);
+    return answer;
+  };
+  const platform = serverPlatform({ locale: languages[0] ?? 'en', now, remoteConfigUrl: config.remoteConfigUrl, paths: FIRST_SCREEN_PATHS, send: asked });
   const language = resolveInterfaceLanguage(languages);
   await loadLanguage(language);
   const preferences = new AppPreferences();
@@ -60,8 +70,11 @@ async function draw({ languages, send, now = Date.now }: FirstScreenRequest): Pr
   } catch {
     return null;
   }
+  const key = [language, ...answers].join('\n\n');
+  const known = kept.get(key);
+  if (known !== undefined) return { html: known, language };
   setInterfaceLanguage(language);
-  const html = renderToString(
+  const drawn = renderToString(
     <PlatformProvider platform={platform}>
       <AppInit platform={platform} registry={registry}>
         <MyApp crash={platform.crash} />
@@ -69,5 +82,8 @@ async function draw({ languages, send, now = Date.now }: FirstScreenRequest): Pr
     </PlatformProvider>,
   );
   // The theme's custom properties, which the app sets from its script, come with the drawing.
-  return { html: `<style>${rootPropertiesCss()}</style>${html}`, language };
+  const html = `<style>${rootPropertiesCss()}</style>${drawn}`;
+  if (kept.size >= KEPT_DRAWINGS) kept.delete(kept.keys().next().value!);
+  kept.set(key, html);
+  return { html, language };
 }
