@@ -45,14 +45,23 @@ describe('the page at the start address', () => {
     close = null;
   });
 
+  let dir = '';
   async function serve(draw: FirstScreenDrawer | null) {
-    const dir = mkdtempSync(join(tmpdir(), 'rovanta-page-'));
+    dir = mkdtempSync(join(tmpdir(), 'rovanta-page-'));
     writeFileSync(join(dir, 'index.html'), PAGE);
     const app = buildServer({ dataDir: ':memory:', date: '2024-07-10', staticDir: dir, firstScreen: draw });
     await app.ready();
     close = () => app.close();
     return app;
   }
+
+  it('follows a new build without a restart', async () => {
+    const app = await serve(async () => ({ html: '<p>home</p>', language: 'en' }));
+    writeFileSync(join(dir, 'index.html'), PAGE.replace('/assets/index.js', '/assets/index-new.js'));
+    const answer = await app.inject({ method: 'GET', url: '/' });
+    expect(answer.body).toContain('/assets/index-new.js');
+    expect(answer.body).toContain('<p>home</p>');
+  });
 
   it('comes with the drawing, made from the documents the service answers the browser', async () => {
     const asked: string[] = [];

@@ -58,12 +58,13 @@ export function registerStatic(app: FastifyInstance, staticDir: string, firstScr
   };
 
   if (hasBuild && firstScreen) {
-    const page = readFileSync(join(root, 'index.html'), 'utf8');
     // In a plugin, so that the page, made for each request, travels compressed too. An address
     // with a query (a notification's, say) may open another screen first: it gets the plain page.
     app.register(async (scope) => {
       scope.get('/', async (request, reply) => {
         if (request.url !== '/') return sendApp(reply);
+        // Read for each request, as the plain page is: a new build is served without a restart.
+        const page = readFileSync(join(root, 'index.html'), 'utf8');
         const html = await firstScreenPage(app, firstScreen, page, request);
         return reply.header('cache-control', 'no-cache').header('vary', 'accept-language').type('text/html; charset=utf-8').send(html);
       });
