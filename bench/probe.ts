@@ -30,7 +30,7 @@ const OBSERVERS = `(() => {
   // The browser leaves some pictures out of the largest paint (on this browser, one a service
   // worker served), so every picture's paint is timed too.
   b.pictures = [];
-  watch('element', (e) => { if (e.url) b.pictures.push([e.renderTime || e.loadTime, e.intersectionRect.width * e.intersectionRect.height, e.url]); });
+  watch('element', (e) => { if (e.url) b.pictures.push([e.renderTime || e.loadTime, e.url]); });
   const timed = (n) => { if (n.nodeType !== 1) return; if (n.tagName === 'IMG') n.setAttribute('elementtiming', 'picture'); else n.querySelectorAll('img').forEach((i) => i.setAttribute('elementtiming', 'picture')); };
   b.tagger = new MutationObserver((ms) => ms.forEach((m) => m.addedNodes.forEach(timed)));
   b.tagger.observe(document, { childList: true, subtree: true });
@@ -172,16 +172,16 @@ interface RawFigures {
   longTasks: [number, number][];
   cls: number;
   events: [string, number, number, number][];
-  /** Each timed picture: its paint, its visible area, its address. */
-  pictures: [number, number, string][];
+  /** Each timed picture: its paint and its address. */
+  pictures: [number, string][];
 }
 
 export interface LoadFigures {
   lcp: number;
   lcpUrl: string;
   lcpElement: string;
-  /** Each picture painted: when, its visible area, its address. */
-  pictures: [number, number, string][];
+  /** Each picture painted: when, and its address. */
+  pictures: [number, string][];
   fcp: number;
   /** Blocking time (long tasks over 50 ms) before the first paint, after it, and both. */
   tbtBefore: number;
@@ -197,7 +197,7 @@ export interface LoadFigures {
  */
 export function withPicture(load: LoadFigures, url: string): LoadFigures {
   const path = new URL(url).pathname;
-  const paints = load.pictures.filter(([time, , address]) => time > 0 && new URL(address).pathname === path).map(([time]) => time);
+  const paints = load.pictures.filter(([time, address]) => time > 0 && new URL(address).pathname === path).map(([time]) => time);
   if (paints.length === 0) return load;
   const first = Math.min(...paints);
   return first > load.lcp ? { ...load, lcp: first, lcpUrl: url, lcpElement: 'img (timed apart: the browser left it out)' } : load;
