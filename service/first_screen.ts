@@ -19,7 +19,7 @@ interface Answer {
 
 export type FirstScreenDrawer = (request: { languages: readonly string[]; send: (request: Request) => Promise<Answer> }) => Promise<{ html: string; language: string } | null>;
 
-export const FIRST_SCREEN_MODULE = resolve(import.meta.dirname, '..', 'dist-server', 'render_first_screen.js');
+const FIRST_SCREEN_MODULE = resolve(import.meta.dirname, '..', 'dist-server', 'render_first_screen.js');
 
 /** The built drawing, or null when the app's server part has not been built. */
 export async function loadFirstScreen(path = FIRST_SCREEN_MODULE): Promise<FirstScreenDrawer | null> {
@@ -42,7 +42,6 @@ export function acceptedLanguages(header: string | undefined): string[] {
     .sort((a, b) => b.q - a.q || a.index - b.index)
     .map((l) => l.tag);
 }
-
 
 /**
  * The page with the drawing after the app's root: above it, out of reach of the pointer and of
