@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { afterNextPaint } from '../helpers/when_idle';
 import { colors } from '../themes/tokens';
@@ -81,7 +81,9 @@ function screenOf(table: ScreenTable, route: Route): ComponentType<typeof route.
   return table[route.name].component as ComponentType<typeof route.args>;
 }
 
-function PushedScreen({ entry, table, fallback, failure, onError }: { entry: StackEntry; table: ScreenTable; fallback: ReactNode; failure?: ScreenFailure; onError?: (error: unknown) => void }) {
+// Memoised: a push or a Back redraws the stack, and a covered screen's whole tree would be
+// drawn again with it, in the same task as the tap.
+const PushedScreen = memo(function PushedScreen({ entry, table, fallback, failure, onError }: { entry: StackEntry; table: ScreenTable; fallback: ReactNode; failure?: ScreenFailure; onError?: (error: unknown) => void }) {
   // Taken once: the table hands out another component once the chunk has arrived, and a
   // new type at a redraw would build the screen anew.
   const [Screen, setScreen] = useState(() => screenOf(table, entry.route));
@@ -103,7 +105,7 @@ function PushedScreen({ entry, table, fallback, failure, onError }: { entry: Sta
       </Suspense>
     </ErrorBoundary>
   );
-}
+});
 
 export function NavigationStack({
   home,

@@ -61,4 +61,26 @@ describe('pushed screens', () => {
       screens.race = original;
     }
   });
+
+  it('are not drawn again while another screen is pushed over them and taken away', async () => {
+    const original = screens.race;
+    const draws: string[] = [];
+    function Counted({ raceId }: { raceId: string }) {
+      draws.push(raceId);
+      return <h1>Race {raceId}</h1>;
+    }
+    screens.race = lazyScreen(() => Promise.resolve({ default: Counted as never }));
+    try {
+      const { navigator } = renderScreen(<OpenRace />);
+      act(() => navigator.push(route('race', { raceId: '1', name: 'One', year: '2024' })));
+      expect(await screen.findByText('Race 1')).toBeInTheDocument();
+      act(() => navigator.push(route('race', { raceId: '2', name: 'Two', year: '2024' })));
+      expect(await screen.findByText('Race 2')).toBeInTheDocument();
+      act(() => navigator.popped());
+      expect(screen.queryByText('Race 2')).not.toBeInTheDocument();
+      expect(draws).toEqual(['1', '2']);
+    } finally {
+      screens.race = original;
+    }
+  });
 });
