@@ -81,15 +81,19 @@ export const AppTheme = createTheme({
       defaultProps: { elevation: 0 },
       styleOverrides: { root: { borderRadius: radii.card, margin: 0, overflow: 'hidden' } },
     },
+    // Rows and cards that open a screen show a press the way the app's own rows do, in CSS: a
+    // ripple is drawn by React at the finger's landing and again at its lift, in the tap's time.
     MuiCardActionArea: {
-      styleOverrides: { root: insetFocus },
+      defaultProps: { disableRipple: true },
+      styleOverrides: { root: { ...insetFocus, '&:active .MuiCardActionArea-focusHighlight': { opacity: 0.1 } } },
     },
     MuiListItem: {
       // A row that wraps a button leaves the spacing to the button, so both kinds are one height.
       styleOverrides: { root: ({ ownerState }) => (ownerState.disablePadding ? {} : { paddingTop: space.row, paddingBottom: space.row }) },
     },
     MuiListItemButton: {
-      styleOverrides: { root: { paddingTop: space.row, paddingBottom: space.row, ...insetFocus } },
+      defaultProps: { disableRipple: true },
+      styleOverrides: { root: { paddingTop: space.row, paddingBottom: space.row, ...insetFocus, '&:active': { backgroundColor: colors.pressed } } },
     },
     MuiChip: {
       styleOverrides: {
