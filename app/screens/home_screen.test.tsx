@@ -110,7 +110,9 @@ describe('HomeScreen', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Settings', 'Previous seasons', 'Rate app', 'Contact', 'Terms of service', 'Privacy policy', 'About']);
     await userEvent.click(within(menu).getByRole('button', { name: 'Previous seasons' }));
     await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
-    expect(navigator.stack.map((e) => e.route)).toEqual([{ name: 'archivedSeasons', args: {} }]);
+    await waitFor(() => expect(navigator.stack.map((e) => e.route)).toEqual([{ name: 'archivedSeasons', args: {} }]));
+    // What Back gives focus to: the menu button, not the menu's entry, which is gone.
+    expect(navigator.stack[0].opener).toBe(screen.getByLabelText('Open navigation menu'));
   });
 
   it('rates through the store review only where one is available', async () => {

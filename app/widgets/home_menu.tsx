@@ -16,6 +16,7 @@ import StarOutlineIcon from '@mui/icons-material/StarBorder';
 import { APP_VERSION, config } from '../config';
 import { useResponsive } from '../helpers/responsive_helper';
 import { UrlHelper } from '../helpers/url_helper';
+import { afterNextPaint } from '../helpers/when_idle';
 import { useL10n } from '../l10n/l10n';
 import { AboutDialog } from './about_dialog';
 import { appBarSx } from './app_bar_style';
@@ -41,6 +42,11 @@ interface Entry {
   text: string;
   icon: ReactElement;
   action: () => void;
+  /**
+   * Opens a screen, once the menu's closing has been drawn: the new screen is then drawn in a
+   * task of its own, and the focus given back to the menu button is what Back returns to.
+   */
+  opensScreen?: boolean;
 }
 
 /** The side menu from the end side. Every entry closes the menu before it acts. */
@@ -51,8 +57,8 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
   const site = config.makerUrl;
 
   const entries: (Entry | null)[] = [
-    onOpenSettings ? { key: 'settings', text: l10n.hom_settings, icon: <SettingsOutlinedIcon />, action: onOpenSettings } : null,
-    onOpenPreviousSeasons ? { key: 'legacy', text: l10n.set_legacy, icon: <HistoryOutlinedIcon />, action: onOpenPreviousSeasons } : null,
+    onOpenSettings ? { key: 'settings', text: l10n.hom_settings, icon: <SettingsOutlinedIcon />, action: onOpenSettings, opensScreen: true } : null,
+    onOpenPreviousSeasons ? { key: 'legacy', text: l10n.set_legacy, icon: <HistoryOutlinedIcon />, action: onOpenPreviousSeasons, opensScreen: true } : null,
     onRate ? { key: 'rate', text: l10n.hom_rate_app, icon: <StarOutlineIcon />, action: onRate } : null,
     { key: 'contact', text: l10n.hom_contact, icon: <MailOutlineIcon />, action: () => UrlHelper.launch('browser', `mailto:${config.makerEmail}`) },
     { key: 'tos', text: l10n.hom_tos, icon: <DescriptionOutlinedIcon />, action: () => UrlHelper.launch('browser', `${site}/en/terms-and-conditions`) },
@@ -83,7 +89,8 @@ export function HomeMenu({ open, onClose, onOpenSettings, onOpenPreviousSeasons,
                 key={e.key}
                 onClick={() => {
                   onClose();
-                  e.action();
+                  if (e.opensScreen) afterNextPaint(e.action);
+                  else e.action();
                 }}
               >
                 <ListItemIcon sx={{ minWidth: 40, color: colors.green }}>{e.icon}</ListItemIcon>
