@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { SEASON_YEAR } from '../config';
 import { useL10n } from '../l10n/l10n';
@@ -61,8 +61,12 @@ function useAfterFirstScreen(): boolean {
   return after;
 }
 
+// The tab views draw from their own state and services: opening the menu or changing the tab
+// redraws the home screen, and would otherwise redraw every list in every tab with it.
+const StartTab = memo(HomeStartView);
+
 /** A later tab once it is wanted; its code loading, or failing to load (with Try again), until then. */
-function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean }) {
+const LaterTab = memo(function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean }) {
   // Taken once: the view hands out another component once its chunk has arrived.
   const [View, setView] = useState(() => view.component);
   if (!wanted) return <LoadingRing />;
@@ -83,7 +87,7 @@ function LaterTab({ view, wanted }: { view: LazyScreen<object>; wanted: boolean 
       </Suspense>
     </ErrorBoundary>
   );
-}
+});
 
 /** Prefix of the ids of the home tabs and their views ("home-tab-1", "home-panel-1"). */
 const TAB_ID_PREFIX = 'home';
@@ -176,7 +180,7 @@ export function HomeScreen() {
       <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SwipeViews index={tab} onIndexChange={setTab} idPrefix={TAB_ID_PREFIX}>
           {[
-            <HomeStartView key="start" />,
+            <StartTab key="start" />,
             <LaterTab key="season" view={homeSeason} wanted={laterWanted} />,
             <LaterTab key="teams" view={homeTeams} wanted={laterWanted} />,
             <LaterTab key="mine" view={homeUser} wanted={laterWanted} />,
