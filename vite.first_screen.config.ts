@@ -1,5 +1,5 @@
 // The server's drawing of the first screen: the app's own components, built for Node beside
-// the app's build. The stand-in serves the app's page with it when asked to (--first-screen).
+// the app's build. The stand-in serves the app's page with it unless started with --plain-page.
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 

@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { firstScreenPage, type FirstScreenDrawer } from './first_screen';
 import { sendError } from './http_errors';
@@ -64,7 +65,7 @@ export function registerStatic(app: FastifyInstance, staticDir: string, firstScr
       scope.get('/', async (request, reply) => {
         if (request.url !== '/') return sendApp(reply);
         // Read for each request, as the plain page is: a new build is served without a restart.
-        const page = readFileSync(join(root, 'index.html'), 'utf8');
+        const page = await readFile(join(root, 'index.html'), 'utf8');
         const html = await firstScreenPage(app, firstScreen, page, request);
         return reply.header('cache-control', 'no-cache').header('vary', 'accept-language').type('text/html; charset=utf-8').send(html);
       });
