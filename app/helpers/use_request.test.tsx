@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AwayFromScreen } from './away_from_screen';
 import { useRequest, type Pending } from './use_request';
 
 function Probe({ start, known }: { start: () => Promise<string>; known?: () => string | null }) {
@@ -69,5 +70,26 @@ describe('useRequest', () => {
     render(<Probe start={start} known={() => null} />);
     expect(await screen.findByText('asked')).toBeInTheDocument();
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  // A prompt answer is drawn in the task that brings it only where it is on screen: a tab built
+  // in the background draws it as a transition, after that task.
+  it.each([
+    ['on screen', false, 'season'],
+    ['away from the screen', true, 'waiting'],
+  ])('draws an answer that came at once %s', async (_where, away, inTheSameTask) => {
+    const d = deferred<string>();
+    render(
+      <AwayFromScreen.Provider value={() => away}>
+        <Probe start={() => d.promise} />
+      </AwayFromScreen.Provider>,
+    );
+    await act(async () => undefined);
+    const shown = await new Promise<string | null>((done) => {
+      d.promise.then(() => done(screen.getAllByRole('button')[0].textContent));
+      d.resolve('season');
+    });
+    expect(shown).toBe(inTheSameTask);
+    expect(await screen.findByText('season')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { waiting, type Pending } from '../services/pending';
+import { useAwayCheck } from './away_from_screen';
 
 export type { Pending } from '../services/pending';
 
@@ -68,6 +69,7 @@ export function useRequest<T>(start: () => Promise<T>, known?: () => T | null): 
     return value === null ? waiting : { state: 'done', value };
   });
   const answeredAtOnce = useRef(result.state === 'done');
+  const away = useAwayCheck();
 
   useEffect(() => {
     startRef.current = start;
@@ -86,12 +88,14 @@ export function useRequest<T>(start: () => Promise<T>, known?: () => T | null): 
     if (current.result !== waiting) setResult(current.result);
     // A document that took its time is drawn as a transition: React may split it into short
     // tasks, so a long page does not block taps and scrolling while it appears. One that came
-    // at once is drawn in the task that brings it, so the next frame already shows it.
+    // at once is drawn in the task that brings it, so the next frame already shows it, unless
+    // the view is away from the screen (a tab built in the background): nobody waits for that
+    // frame, and drawing a whole tab in one task would hold back a tap on the screen shown.
     return current.subscribe(() => {
-      if (current.prompt) flushSync(() => setResult(current.result));
+      if (current.prompt && !away()) flushSync(() => setResult(current.result));
       else startTransition(() => setResult(current.result));
     });
-  }, [attempt]);
+  }, [attempt, away]);
 
   const retry = useCallback(() => {
     setResult(waiting);

@@ -1,5 +1,6 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { AwayFromScreen } from '../helpers/away_from_screen';
 import { afterNextPaint } from '../helpers/when_idle';
 import { colors } from '../themes/tokens';
 import type { LazyScreen } from './lazy_screen';
@@ -60,6 +61,11 @@ function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; child
     if (!pushed || !ref.current) return;
     return focusInto(ref.current);
   }, [pushed]);
+  const covered = useRef(!top);
+  useEffect(() => {
+    covered.current = !top;
+  }, [top]);
+  const away = useCallback(() => covered.current, []);
   // Screens below the top stay mounted so their state and scroll survive; they are
   // hidden and inert so neither pointer nor keyboard nor screen reader reaches them.
   // `content-visibility: hidden` keeps their rendering as it was and spares the browser
@@ -72,7 +78,7 @@ function Layer({ top, pushed, children }: { top: boolean; pushed: boolean; child
       inert={!top}
       aria-hidden={top ? undefined : true}
     >
-      {children}
+      <AwayFromScreen.Provider value={away}>{children}</AwayFromScreen.Provider>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { renderScreen } from '../testing/render_screen';
 import { screens } from './screen_table';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { route } from '../navigation/routes';
+import { useAwayCheck } from '../helpers/away_from_screen';
 
 function OpenRace() {
   return <button>opener</button>;
@@ -79,6 +80,29 @@ describe('pushed screens', () => {
       act(() => navigator.popped());
       expect(screen.queryByText('Race 2')).not.toBeInTheDocument();
       expect(draws).toEqual(['1', '2']);
+    } finally {
+      screens.race = original;
+    }
+  });
+
+  it('are away from the screen while covered, and back once uncovered', async () => {
+    const original = screens.race;
+    const checks = new Map<string, () => boolean>();
+    function Checked({ raceId }: { raceId: string }) {
+      checks.set(raceId, useAwayCheck());
+      return <h1>Race {raceId}</h1>;
+    }
+    screens.race = lazyScreen(() => Promise.resolve({ default: Checked as never }));
+    try {
+      const { navigator } = renderScreen(<OpenRace />);
+      act(() => navigator.push(route('race', { raceId: '1', name: 'One', year: '2024' })));
+      expect(await screen.findByText('Race 1')).toBeInTheDocument();
+      expect(checks.get('1')?.()).toBe(false);
+      act(() => navigator.push(route('race', { raceId: '2', name: 'Two', year: '2024' })));
+      expect(await screen.findByText('Race 2')).toBeInTheDocument();
+      expect([checks.get('1')?.(), checks.get('2')?.()]).toEqual([true, false]);
+      act(() => navigator.popped());
+      expect(checks.get('1')?.()).toBe(false);
     } finally {
       screens.race = original;
     }

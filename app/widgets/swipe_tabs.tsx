@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useResponsive } from '../helpers/responsive_helper';
+import { AwayFromScreen, useAwayCheck } from '../helpers/away_from_screen';
 import { whenIdle } from '../helpers/when_idle';
 import './swipe_tabs.css';
 
@@ -138,6 +139,10 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
   useEffect(() => {
     shownIndex.current = index;
   }, [index]);
+  // A view is away while its tab is not the one shown, or while these tabs are away themselves.
+  const outerAway = useAwayCheck();
+  const count = children.length;
+  const awayChecks = useMemo(() => Array.from({ length: count }, (_, i) => () => outerAway() || shownIndex.current !== i), [count, outerAway]);
   const [gestures, setGestures] = useState<{ create: Carousel; options: EmblaOptionsType } | null>(null);
   useEffect(() => {
     if (!canSwipe) return;
@@ -212,7 +217,7 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
               inert={i !== index}
               aria-hidden={i !== index ? true : undefined}
             >
-              {child}
+              <AwayFromScreen.Provider value={awayChecks[i]}>{child}</AwayFromScreen.Provider>
             </div>
           </div>
         ))}
