@@ -71,7 +71,7 @@ export function ScreenScaffold({ appBar, children, scroll = true }: { appBar: Re
   return (
     <div className="screen-scaffold">
       {appBar}
-      <main className={scroll ? 'screen-scaffold__body' : 'screen-scaffold__body screen-scaffold__body--fixed'}>{children}</main>
+      <main className={scroll ? 'screen-scaffold__body' : 'screen-scaffold__body screen-scaffold__body--fixed'} data-scroller={scroll ? '' : undefined}>{children}</main>
     </div>
   );
 }

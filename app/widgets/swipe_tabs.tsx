@@ -216,6 +216,7 @@ export function SwipeViews({ index, onIndexChange, idPrefix, children }: SwipeVi
               aria-labelledby={`${idPrefix}-tab-${i}`}
               inert={i !== index}
               aria-hidden={i !== index ? true : undefined}
+              data-scroller=""
             >
               <AwayFromScreen.Provider value={awayChecks[i]}>{child}</AwayFromScreen.Provider>
             </div>

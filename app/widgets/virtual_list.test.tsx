@@ -86,4 +86,23 @@ describe('VirtualList', () => {
       drawn.map((_, i) => [`row ${i + 1}`, String(i + 1), String(count)]),
     );
   });
+
+  it('takes the scrolling view that says so without asking the browser for styles', async () => {
+    await loadWindowedList();
+    const count = WINDOWED_FROM * 3;
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    try {
+      const { container } = render(
+        <div data-scroller="" style={{ overflowY: 'auto', height: 400 }}>
+          <div>
+            <VirtualList items={numbers(count)} itemKey={(n) => n} rowHeight={50} className="numbers" renderItem={(n) => <span>row {n}</span>} />
+          </div>
+        </div>,
+      );
+      expect(rows(container).length).toBeLessThan(count);
+      expect(styles).not.toHaveBeenCalled();
+    } finally {
+      styles.mockRestore();
+    }
+  });
 });

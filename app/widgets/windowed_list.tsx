@@ -97,8 +97,14 @@ export function WindowedList<T>(props: VirtualListProps<T>) {
   );
 }
 
-/** The nearest element above that scrolls vertically, or null when the page itself does. */
+/**
+ * The nearest element above that scrolls vertically, or null when the page itself does. The app's
+ * scrolling views say so (`data-scroller`): asking the browser for each ancestor's style in the
+ * commit would style the whole new tree there, a list's tab built out of view included.
+ */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  const marked = el.parentElement?.closest<HTMLElement>('[data-scroller]');
+  if (marked) return marked;
   for (let parent = el.parentElement; parent; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
     if (overflowY === 'auto' || overflowY === 'scroll') return parent;
