@@ -1,7 +1,9 @@
 // Memory across repeated use: home, the season tab, a race, Back, home again. After each
 // cycle the garbage is collected and the live JavaScript heap, DOM nodes and listeners are
-// read; the first and last cycles also take a heap snapshot, to tell the app's objects
-// apart from the code the engine compiles as functions grow hot.
+// read; the first and last cycles also take a heap snapshot, to tell what the page holds
+// apart from what the engine adds as functions grow hot: compiled code, object shapes and
+// the templates optimised code keeps of literals. Those grow for a few dozen cycles and then
+// level off; a leak shows in what the page holds.
 import type { Browser, CDPSession } from '@playwright/test';
 import { openPage, PHONE, tabSettled, touch, type PageProbe } from './probe';
 
@@ -10,8 +12,8 @@ export interface HeapCycles {
   heap: number[];
   nodes: number[];
   listeners: number[];
-  /** Bytes of JavaScript objects (no compiled code, no browser-side objects) after the first and the last cycle. */
-  objects: [number, number];
+  /** The snapshot's bytes after the first and the last cycle. */
+  snapshots: [HeldBytes, HeldBytes];
 }
 
 async function collect(cdp: CDPSession): Promise<void> {
@@ -19,25 +21,81 @@ async function collect(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/** Sum of the self sizes of the snapshot's JavaScript objects, leaving out code and the browser's own objects. */
-export function objectBytes(snapshot: { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }): number {
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const skip = new Set(['code', 'native', 'synthetic', 'hidden']);
-  let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) if (!skip.has(types[snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt];
-  return bytes;
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  edges: number[];
 }
 
-async function snapshotObjects(cdp: CDPSession): Promise<number> {
+const NONE: HeldBytes = { held: 0, engine: 0, code: 0 };
+
+export interface HeldBytes {
+  /** What the page itself holds: objects reached from the roots without going through compiled code, its feedback or object shapes. */
+  held: number;
+  /** Object shapes, and the objects only code keeps (source text, constants, literal templates). */
+  engine: number;
+  /** Compiled code and its metadata. */
+  code: number;
+}
+
+/** Splits a snapshot's bytes; weak references keep nothing. */
+export function heldBytes(s: HeapSnapshot): HeldBytes {
+  const { node_fields: nf, node_types: nt, edge_fields: ef, edge_types: et } = s.snapshot.meta;
+  const types = nt[0];
+  const edgeTypes = et[0];
+  const typeAt = nf.indexOf('type');
+  const sizeAt = nf.indexOf('self_size');
+  const edgeCountAt = nf.indexOf('edge_count');
+  const edgeTypeAt = ef.indexOf('type');
+  const toAt = ef.indexOf('to_node');
+  const count = s.nodes.length / nf.length;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    e += s.nodes[n * nf.length + edgeCountAt] * ef.length;
+    firstEdge[n + 1] = e;
+  }
+  const barrier = new Set(['code', 'object shape']);
+  const uncounted = new Set(['code', 'object shape', 'native', 'synthetic', 'hidden']);
+  const weak = edgeTypes.indexOf('weak');
+  const seen = new Uint8Array(count);
+  const queue = [0];
+  seen[0] = 1;
+  let held = 0;
+  while (queue.length) {
+    const n = queue.pop()!;
+    const type = types[s.nodes[n * nf.length + typeAt]];
+    if (!uncounted.has(type)) held += s.nodes[n * nf.length + sizeAt];
+    if (n !== 0 && barrier.has(type)) continue;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ef.length) {
+      if (s.edges[e + edgeTypeAt] === weak) continue;
+      const to = s.edges[e + toAt] / nf.length;
+      if (!seen[to]) {
+        seen[to] = 1;
+        queue.push(to);
+      }
+    }
+  }
+  let all = 0;
+  let code = 0;
+  let shapes = 0;
+  for (let n = 0; n < count; n++) {
+    const type = types[s.nodes[n * nf.length + typeAt]];
+    const size = s.nodes[n * nf.length + sizeAt];
+    if (type === 'code') code += size;
+    else if (type === 'object shape') shapes += size;
+    else if (!uncounted.has(type)) all += size;
+  }
+  return { held, engine: shapes + (all - held), code };
+}
+
+async function snapshotBytes(cdp: CDPSession): Promise<HeldBytes> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return objectBytes(JSON.parse(chunks.join('')));
+  return heldBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 async function cycle(probe: PageProbe): Promise<void> {
@@ -67,7 +125,7 @@ export async function measureHeapCycles(browser: Browser, url: string, initScrip
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('#home-panel-0 .race-tile').first().waitFor();
     await probe.net.quiet(1000, 20_000);
-    const out: HeapCycles = { heap: [], nodes: [], listeners: [], objects: [0, 0] };
+    const out: HeapCycles = { heap: [], nodes: [], listeners: [], snapshots: [NONE, NONE] };
     for (let i = 0; i < cycles; i++) {
       await cycle(probe);
       await collect(cdp);
@@ -76,8 +134,8 @@ export async function measureHeapCycles(browser: Browser, url: string, initScrip
       out.heap.push(usage.usedSize);
       out.nodes.push(counters.nodes);
       out.listeners.push(counters.jsEventListeners);
-      if (i === 0) out.objects[0] = await snapshotObjects(cdp);
-      if (i === cycles - 1) out.objects[1] = await snapshotObjects(cdp);
+      if (i === 0) out.snapshots[0] = await snapshotBytes(cdp);
+      if (i === cycles - 1) out.snapshots[1] = await snapshotBytes(cdp);
     }
     return out;
   } finally {

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { captureFloor, startFloorServer, type FloorPage } from './floor';
-import { growthPerCycle, measureHeapCycles } from './heap';
+import { growthPerCycle, measureHeapCycles, type HeldBytes } from './heap';
 import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
 import { withPicture, type LoadFigures, type TapFigures } from './probe';
 import { appRun, coldRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
@@ -275,14 +275,16 @@ async function main(): Promise<void> {
 
       const heap = await measureHeapCycles(browser, `${serviceBase}/`, [RETURNING_USER], HEAP_CYCLES);
       const growth = growthPerCycle(heap.heap);
-      const objectGrowth = (heap.objects[1] - heap.objects[0]) / (HEAP_CYCLES - 1);
+      const [first, last] = heap.snapshots;
+      const perCycle = (key: keyof HeldBytes) => (last[key] - first[key]) / (HEAP_CYCLES - 1);
       check(
         `memory, ${HEAP_CYCLES} cycles home -> season -> race -> Back`,
-        `JavaScript objects ${kb(heap.objects[0])} -> ${kb(heap.objects[1])}, ${(objectGrowth / 1024).toFixed(1)} KB per cycle after the first; ` +
-          `whole heap with compiled code ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${(growth / 1024).toFixed(1)} KB per cycle); ` +
+        `held by the page ${kb(first.held)} -> ${kb(last.held)}, ${(perCycle('held') / 1024).toFixed(1)} KB per cycle after the first; ` +
+          `whole heap ${heap.heap.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${(growth / 1024).toFixed(1)} KB per cycle), of which per cycle ` +
+          `compiled code ${(perCycle('code') / 1024).toFixed(1)} KB and object shapes and what only code keeps ${(perCycle('engine') / 1024).toFixed(1)} KB; ` +
           `DOM nodes ${heap.nodes[0]} -> ${heap.nodes.at(-1)}, listeners ${heap.listeners[0]} -> ${heap.listeners.at(-1)}`,
-        `objects <= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
-        objectGrowth <= HEAP_GROWTH_PER_CYCLE,
+        `held <= ${kb(HEAP_GROWTH_PER_CYCLE)} per cycle`,
+        perCycle('held') <= HEAP_GROWTH_PER_CYCLE,
       );
 
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { growthPerCycle } from './heap';
+import { growthPerCycle, heldBytes, type HeapSnapshot } from './heap';
 import { criticalPath, type RequestRecord } from './waterfall';
 
 function req(url: string, type: string, start: number, end: number | null, method = 'GET'): RequestRecord {
@@ -52,5 +52,29 @@ describe('growthPerCycle', () => {
     ['one cycle', [100], 0],
   ])('%s', (_name, values, expected) => {
     expect(growthPerCycle(values)).toBeCloseTo(expected);
+  });
+});
+
+describe('heldBytes', () => {
+  // The root reaches the window, which holds an object and, weakly, another; compiled code
+  // keeps a literal template; both objects share a shape.
+  const F = 5;
+  const node = (type: number, size: number, edges: number) => [type, 0, 0, size, edges];
+  const edge = (type: number, to: number) => [type, 0, to * F];
+  const snapshot: HeapSnapshot = {
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+        node_types: [['synthetic', 'object', 'code', 'object shape']],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [['property', 'weak', 'internal']],
+      },
+    },
+    nodes: [node(0, 0, 2), node(1, 100, 3), node(1, 40, 1), node(2, 500, 1), node(3, 80, 0), node(1, 30, 0), node(1, 20, 0)].flat(),
+    edges: [edge(0, 1), edge(2, 3), edge(0, 2), edge(2, 4), edge(1, 6), edge(2, 4), edge(2, 5)].flat(),
+  };
+
+  it('counts what the page reaches apart from what only code, shapes or weak references keep', () => {
+    expect(heldBytes(snapshot)).toEqual({ held: 140, engine: 80 + 30 + 20, code: 500 });
   });
 });
