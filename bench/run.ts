@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { captureFloor, startFloorServer, type FloorPage } from './floor';
 import { growthPerCycle, measureHeapCycles, type HeldBytes } from './heap';
+import { cpuTimes, SpeedProbe, stolenShare } from './machine';
 import { captureListFloor, listFloorRun, listRun, listScenarios, type ListRun } from './lists';
 import { withPicture, type LoadFigures, type TapFigures } from './probe';
 import { appRun, coldRun, RETURNING_USER, floorRun, HOME_READY, type AppRun, type FloorRun } from './scenarios';
@@ -34,7 +35,7 @@ const SERVICE_PORT = Number(argValue('--port') ?? 4790);
 const FLOOR_PORT = SERVICE_PORT + 1;
 const PLAIN_PAGE_PORT = SERVICE_PORT + 2;
 const SERVICE_DATE = '2024-07-10';
-const HEAP_CYCLES = 8;
+const HEAP_CYCLES = Math.max(3, Number(argValue('--heap-cycles') ?? 8) || 8);
 // Each list run walks to its screen through several others: fewer runs keep the whole within minutes.
 const LIST_RUNS = Number(argValue('--list-runs') ?? Math.min(RUNS, 3));
 
@@ -174,6 +175,9 @@ async function main(): Promise<void> {
       const appUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
       const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/__floor/home.html`;
 
+      const speed = new SpeedProbe();
+      const machine = [cpuTimes()];
+      const marks = [speed.mark()];
       const app: AppRun[] = [];
       const floor: FloorRun[] = [];
       const plainPage: LoadFigures[] = [];
@@ -184,6 +188,9 @@ async function main(): Promise<void> {
         if (PLAIN_PAGE) plainPage.push(await coldRun(browser, `http://127.0.0.1:${PLAIN_PAGE_PORT}/`));
         process.stdout.write(`run ${i + 1}/${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
       }
+
+      machine.push(cpuTimes());
+      marks.push(speed.mark());
 
       // The floor's largest paint names the first screen's picture: the app's loads count its paint too.
       const coldPicture = floor.find((r) => r.cold.lcpUrl)?.cold.lcpUrl;
@@ -271,6 +278,8 @@ async function main(): Promise<void> {
         tapRow(`list: ${l.name}, a filter change`, runs.map((x) => x.filter));
         process.stdout.write(`list ${l.name} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
       }
+      machine.push(cpuTimes());
+      marks.push(speed.mark());
       report.lists = lists.map((l) => ({ name: l.name, open: l.app.map((x) => ({ ms: x.open.ms, tbt: x.open.tbt })), filter: l.app.map((x) => x.filter.ms), floor: l.floor.map(summary) }));
 
       const heap = await measureHeapCycles(browser, `${serviceBase}/`, [RETURNING_USER], HEAP_CYCLES);
@@ -287,6 +296,33 @@ async function main(): Promise<void> {
         perCycle('held') <= HEAP_GROWTH_PER_CYCLE,
       );
 
+
+      machine.push(cpuTimes());
+      marks.push(speed.mark());
+      await speed.stop();
+      const phases = [
+        ['the loads and taps', 0],
+        ['the lists', 1],
+        ['memory', 2],
+      ] as const;
+      const machineRows = phases
+        .filter(([, i]) => i !== 1 || LIST_RUNS > 0)
+        .map(([phase, i]) => ({ phase, slowdown: speed.slowdown(marks[i], marks[i + 1]), stolen: stolenShare(machine[i], machine[i + 1]) }));
+      const described = machineRows
+        .filter(({ slowdown, stolen }) => slowdown !== null || stolen !== null)
+        .map(({ phase, slowdown, stolen }) => {
+          const parts = [slowdown === null ? null : `${slowdown.toFixed(2)}x`, stolen === null ? null : `steal ${Math.round(stolen * 100)}%`];
+          return `${parts.filter(Boolean).join(', ')} during ${phase}`;
+        });
+      if (described.length > 0) {
+        check(
+          'machine: its speed, and time the host kept',
+          `a fixed piece of work, timed each second, against its fastest time in this run: ${described.join('; ')}. The higher, the slower and less steady every figure above`,
+          'counted',
+          true,
+        );
+      }
+      report.machine = machineRows;
 
       report.app = app.map((r) => ({
         cold: summary(r.cold),
