@@ -22,12 +22,12 @@ describe('the machine readings', () => {
   });
 
   it.each([
-    ['a phase at the best speed of the run', [10, 10, 11], [10, 10, 11, 20, 20], 1],
-    ['a phase at half speed', [20, 19, 21], [10, 20, 19, 21], 2],
+    ['a phase at the best speed of the run', [10, 10, 11], [10, 10, 11, 20, 20], { ms: 10, ratio: 1 }],
+    ['a phase at half speed', [20, 19, 21], [10, 20, 19, 21], { ms: 20, ratio: 2 }],
     ['no samples in the phase', [], [10], null],
   ])('slowdown: %s', (_name, phase, all, expected) => {
     const got = slowdownOf(phase, all);
     if (expected === null) expect(got).toBeNull();
-    else expect(got).toBeCloseTo(expected);
+    else expect(got).toEqual(expected);
   });
 });

@@ -62,8 +62,8 @@ export class SpeedProbe {
     return this._samples.length;
   }
 
-  /** The median time of the samples between two marks over the fastest of the whole run (1 is the machine at its best). */
-  slowdown(from: number, to: number): number | null {
+  /** The samples' median time between two marks, and that over the fastest of the whole run (1 is the machine at its best). */
+  slowdown(from: number, to: number): { ms: number; ratio: number } | null {
     return slowdownOf(this._samples.slice(from, to), this._samples);
   }
 
@@ -72,8 +72,9 @@ export class SpeedProbe {
   }
 }
 
-export function slowdownOf(phase: readonly number[], all: readonly number[]): number | null {
+export function slowdownOf(phase: readonly number[], all: readonly number[]): { ms: number; ratio: number } | null {
   if (phase.length === 0 || all.length === 0) return null;
   const sorted = [...phase].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)] / Math.min(...all);
+  const ms = sorted[Math.floor((sorted.length - 1) / 2)];
+  return { ms, ratio: ms / Math.min(...all) };
 }

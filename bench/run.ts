@@ -311,13 +311,13 @@ async function main(): Promise<void> {
       const described = machineRows
         .filter(({ slowdown, stolen }) => slowdown !== null || stolen !== null)
         .map(({ phase, slowdown, stolen }) => {
-          const parts = [slowdown === null ? null : `${slowdown.toFixed(2)}x`, stolen === null ? null : `steal ${Math.round(stolen * 100)}%`];
+          const parts = [slowdown === null ? null : `${Math.round(slowdown.ms)} ms, ${slowdown.ratio.toFixed(2)}x`, stolen === null ? null : `steal ${Math.round(stolen * 100)}%`];
           return `${parts.filter(Boolean).join(', ')} during ${phase}`;
         });
       if (described.length > 0) {
         check(
           'machine: its speed, and time the host kept',
-          `a fixed piece of work, timed each second, against its fastest time in this run: ${described.join('; ')}. The higher, the slower and less steady every figure above`,
+          `a fixed piece of work timed each second, its median time and that against its fastest in this run: ${described.join('; ')}. The higher, the slower and less steady every figure above`,
           'counted',
           true,
         );
