@@ -249,10 +249,16 @@ export async function measureLoad(probe: PageProbe, url: string, ready: (probe: 
   };
 }
 
+/** How long a tap waits for its input events to be reported. */
+const EVENTS_WAIT_MS = 3000;
+
 export interface TapFigures {
   /** From the touch to the first paint that shows the result. */
   ms: number;
-  /** The longest input event of the tap, as the browser's event timing reports it (handlers and their frame). */
+  /**
+   * The longest input event of the tap, as the browser's event timing reports it (handlers
+   * and their frame); 0 when every one was under the observer's 16 ms.
+   */
   eventMs: number;
   requests: RequestRecord[];
 }
@@ -295,7 +301,14 @@ export async function tap(probe: PageProbe, target: Locator | Point, shown: stri
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const { start, end } = (await page.evaluate('window.__tapDone')) as { start: number; end: number };
+  // The browser reports a tap's input events only once the frame after them is presented,
+  // often well after the result is on screen. A click under the observer's 16 ms is never
+  // reported, hence the time limit.
+  const delivered = page
+    .waitForFunction(`window.__bench.events.some(([name, t]) => name === 'click' && t >= ${start - 1})`, undefined, { timeout: EVENTS_WAIT_MS })
+    .then(() => true, () => false);
   await net.quiet(500, 10_000);
+  await delivered;
   const events = ((await page.evaluate('window.__bench.events')) as RawFigures['events']).filter(([, t]) => t >= start - 1);
   return { ms: end - start, eventMs: events.reduce((m, [, , d]) => Math.max(m, d), 0), requests: net.since(mark) };
 }

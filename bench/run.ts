@@ -111,7 +111,7 @@ function tapRow(name: string, taps: readonly TapFigures[], extra?: (t: TapFigure
   const more = extra?.([...taps]);
   check(
     name,
-    `${ms(value)} (runs ${taps.map((t) => Math.round(t.ms)).join(', ')}; longest input event ${ms(event)})${more ? `, ${more.text}` : ''}`,
+    `${ms(value)} (runs ${taps.map((t) => Math.round(t.ms)).join(', ')}; longest input event ${event > 0 ? ms(event) : 'under 16 ms'})${more ? `, ${more.text}` : ''}`,
     `<= ${TAP_MS} ms${more ? ', no network request' : ''}`,
     value <= TAP_MS && (more?.ok ?? true),
   );
