@@ -303,10 +303,10 @@ export async function tap(probe: PageProbe, target: Locator | Point, shown: stri
   const { start, end } = (await page.evaluate('window.__tapDone')) as { start: number; end: number };
   // The browser reports a tap's input events only once the frame after them is presented,
   // often well after the result is on screen. A click under the observer's 16 ms is never
-  // reported, hence the time limit.
+  // reported, hence the time limit. Polled by timer: a poll each frame would make frames.
   const delivered = page
-    .waitForFunction(`window.__bench.events.some(([name, t]) => name === 'click' && t >= ${start - 1})`, undefined, { timeout: EVENTS_WAIT_MS })
-    .then(() => true, () => false);
+    .waitForFunction(`window.__bench.events.some(([name, t]) => name === 'click' && t >= ${start - 1})`, undefined, { timeout: EVENTS_WAIT_MS, polling: 100 })
+    .catch(() => undefined);
   await net.quiet(500, 10_000);
   await delivered;
   const events = ((await page.evaluate('window.__bench.events')) as RawFigures['events']).filter(([, t]) => t >= start - 1);
